@@ -1,0 +1,46 @@
+import { IndexedDbBackend } from './indexedDbBackend';
+import { MemoryBackend } from './memoryBackend';
+import type { KeyValueBackend } from './types';
+
+export { IndexedDbBackend } from './indexedDbBackend';
+export { MemoryBackend } from './memoryBackend';
+export type { KeyValueBackend } from './types';
+
+const DATABASE_NAME = 'zephra-app';
+
+function defaultBackend(): KeyValueBackend {
+  return typeof indexedDB === 'undefined' ? new MemoryBackend() : new IndexedDbBackend(DATABASE_NAME);
+}
+
+let backend: KeyValueBackend = defaultBackend();
+
+/**
+ * Persistent key-value storage of short texts. An absent key reads as null; a failure rejects. All writes share one
+ * queue, so a later write never becomes durable before an earlier one.
+ */
+export const storage = {
+  getItem(key: string): Promise<string | null> {
+    return backend.get(key);
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return backend.set([[key, value]]);
+  },
+  /** Several keys in one durable step: all of them or none. */
+  multiSet(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
+    return backend.set(entries);
+  },
+  removeItems(keys: readonly string[]): Promise<void> {
+    return backend.remove(keys);
+  },
+};
+
+export function setStorageBackend(next: KeyValueBackend): void {
+  backend = next;
+}
+
+/** A fresh in-memory backend (what tests run on); returned so a test can look inside or inject failures. */
+export function useMemoryStorageForTests(): MemoryBackend {
+  const memory = new MemoryBackend();
+  backend = memory;
+  return memory;
+}

@@ -1,0 +1,7 @@
+/** A durable store of short texts. Writes are applied, and made durable, in the order they were called. */
+export interface KeyValueBackend {
+  get(key: string): Promise<string | null>;
+  /** Writes every entry or none of them. */
+  set(entries: ReadonlyArray<readonly [string, string]>): Promise<void>;
+  remove(keys: readonly string[]): Promise<void>;
+}

@@ -1,0 +1,36 @@
+import { defineConfig, type Plugin } from 'vite';
+import { buildConfigFromEnv } from './tools/buildConfig.mjs';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Some react-native libraries ship JSX inside plain .js files.
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-node-modules-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/node_modules\/react-native-[^/]+\/.*\.js$/.test(id) || !/<[A-Za-z]/.test(code)) return null;
+      const { transformWithOxc } = await import('vite');
+      return transformWithOxc(code, id, { lang: 'jsx' });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [jsxInJs()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __BUILD_CONFIG__: JSON.stringify(buildConfigFromEnv()),
+    global: 'globalThis',
+  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});

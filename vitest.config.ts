@@ -1,0 +1,15 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+      setupFiles: ['./src/testSetup.ts'],
+      server: { deps: { inline: [/react-native/] } },
+      testTimeout: 20000,
+    },
+  }),
+);
