@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertQueue, AlertRequest } from './alertQueue';
+
+/** Draws the dialog at the head of the queue over the whole app. Texts are always plain text. */
+export function AlertHost({ queue }: { queue: AlertQueue }) {
+  const [shown, setShown] = useState<AlertRequest | undefined>(queue.current());
+  useEffect(() => {
+    setShown(queue.current());
+    return queue.subscribe(setShown);
+  }, [queue]);
+
+  useEffect(() => {
+    if (!shown || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') queue.dismiss(shown.id);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [queue, shown]);
+
+  if (!shown) return null;
+  const vertical = shown.buttons.length > 2;
+  return (
+    <View style={styles.backdrop} testID="alert-backdrop">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(shown.id)} accessible={false} />
+      <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert-dialog">
+        {shown.title !== '' && <Text style={styles.title}>{shown.title}</Text>}
+        {shown.message !== undefined && <Text style={styles.message}>{shown.message}</Text>}
+        <View style={[styles.buttons, vertical && styles.buttonsVertical]}>
+          {shown.buttons.map((button, index) => (
+            <Pressable
+              // biome-ignore lint/suspicious/noArrayIndexKey: buttons have no identity besides their place
+              key={index}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => queue.press(shown.id, index)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+  },
+  dialog: {
+    width: '82%',
+    maxWidth: 320,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#1a1a1a', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333333', lineHeight: 21, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
+  buttonsVertical: { flexDirection: 'column', alignItems: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0a6e8a' },
+  destructive: { color: '#c0392b' },
+});

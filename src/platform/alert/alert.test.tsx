@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AlertHost } from './AlertHost';
+import { AlertQueue } from './alertQueue';
+
+describe('alerts', () => {
+  it('shows one dialog at a time, in order, and runs the pressed button', () => {
+    const queue = new AlertQueue();
+    const first = vi.fn();
+    render(<AlertHost queue={queue} />);
+    act(() => {
+      queue.alert('First', 'one', [{ text: 'Yes', onPress: first }, { text: 'No' }]);
+      queue.alert('Second', undefined, [{ text: 'OK' }]);
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Yes', 'No']);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('renders markup in texts as plain text', () => {
+    const queue = new AlertQueue();
+    const { container } = render(<AlertHost queue={queue} />);
+    act(() => queue.alert('<b>x</b>', '<img src=x onerror=alert(1)>'));
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('b')).toBeNull();
+  });
+
+  it('is not dismissable by the backdrop or Escape unless asked', () => {
+    const queue = new AlertQueue();
+    const onDismiss = vi.fn();
+    render(<AlertHost queue={queue} />);
+    act(() => queue.alert('Locked', 'm', [{ text: 'Update' }], { cancelable: false }));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.getByText('Locked')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    act(() => queue.alert('Loose', undefined, undefined, { cancelable: true, onDismiss }));
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(screen.queryByText('Loose')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});

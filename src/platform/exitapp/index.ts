@@ -1,0 +1,28 @@
+type ExitHandler = () => void;
+
+let exited = false;
+const handlers = new Set<ExitHandler>();
+
+/**
+ * A web page cannot close itself, so "exiting" ends the app's run: the app frame listens and replaces everything
+ * with a closed state.
+ */
+export function exitApp(): void {
+  if (exited) return;
+  exited = true;
+  for (const handler of [...handlers]) handler();
+}
+
+export function hasExited(): boolean {
+  return exited;
+}
+
+export function onExit(handler: ExitHandler): () => void {
+  handlers.add(handler);
+  return () => handlers.delete(handler);
+}
+
+export function resetExitForTests(): void {
+  exited = false;
+  handlers.clear();
+}

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { canOpenURL, decideUrl, openURL, resetUrlOpener } from '.';
+
+describe('decideUrl', () => {
+  it.each([
+    ['https://www.example.com/a?b=1', 'web'],
+    ['http://example.com', 'web'],
+    ['HTTPS://EXAMPLE.COM/', 'web'],
+    ['tel:+85221234567', 'handoff'],
+    ['mailto:help@example.com', 'handoff'],
+    ['javascript:alert(1)', 'refuse'],
+    ['JavaScript:alert(1)', 'refuse'],
+    [' javascript:alert(1)', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['blob:https://example.com/uuid', 'refuse'],
+    ['file:///etc/passwd', 'refuse'],
+    ['vbscript:msgbox', 'refuse'],
+    ['pellago://open', 'refuse'],
+    ['zvrapp://PROMOTION_LIST/1', 'refuse'],
+    ['/relative/path', 'refuse'],
+    ['www.example.com', 'refuse'],
+    ['http://', 'refuse'],
+    ['tel:', 'refuse'],
+    ['', 'refuse'],
+  ])('%s → %s', (url, decision) => {
+    expect(decideUrl(url)).toBe(decision);
+  });
+
+  it('refuses values that are not text', () => {
+    expect(decideUrl(undefined)).toBe('refuse');
+    expect(decideUrl(null)).toBe('refuse');
+  });
+});
+
+describe('browser opener', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetUrlOpener();
+  });
+
+  it('opens web links in a new tab without an opener, and never opens a refused scheme', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openURL('https://www.example.com/');
+    expect(open).toHaveBeenCalledWith('https://www.example.com/', '_blank', 'noopener,noreferrer');
+    await expect(openURL('javascript:alert(1)')).rejects.toThrow();
+    await expect(openURL('data:text/html,x')).rejects.toThrow();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await canOpenURL('javascript:alert(1)')).toBe(false);
+    expect(await canOpenURL('tel:+85221234567')).toBe(true);
+  });
+
+  it('hands tel links to the browser through an anchor', async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openURL('tel:+85221234567');
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

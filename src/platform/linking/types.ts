@@ -1,0 +1,4 @@
+export interface UrlOpener {
+  openURL(url: string): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+}
