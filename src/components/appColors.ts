@@ -1,0 +1,45 @@
+// The palette, in the runtime's colour syntax. The same grey is written three ways (rgb, upper- and lower-case hex)
+// under three names; each keeps its own spelling.
+export const COLOR_APP_THEME = 'rgb(229,121,54)';
+export const COLOR_APP_BACKGROUND_LIGHT = 'rgb(255,255,255)';
+export const COLOR_APP_BACKGROUND_DARK = 'rgb(242,242,242)';
+export const COLOR_APP_BUTTON_DISABLE = 'rgb(155,148,141)';
+export const COLOR_APP_BUTTON_ENABLE = 'rgb(162,34,55)';
+export const COLOR_APP_KORVANE_RED = '#A42035';
+export const COLOR_APP_FLESH = '#F3BC95';
+export const COLOR_APP_GREY_1 = '#F2F2F2';
+export const COLOR_APP_GREY_2 = '#D8D8D8';
+export const COLOR_APP_GREY_3 = '#BDBDBD';
+export const COLOR_APP_GREY_4 = '#555555';
+export const COLOR_APP_KORVANE_GREY = '#9B948D';
+export const COLOR_APP_ALERT_BACKGROUND_PINK = '#FFD0D6';
+export const COLOR_APP_BACKGROUND_TRANSPARENT_BLACK = '#000000CC';
+export const COLOR_APP_TRANSPARENT = '#00000000';
+export const COLOR_APP_KORVANE_BLUE = '#002250';
+export const COLOR_APP_ZEPHRA_BLUE = '#323592';
+export const COLOR_APP_ZEPHRA_PINK = '#EC4783';
+export const COLOR_APP_SWITCH_ON = '#7ED321';
+export const COLOR_APP_ROUTE_GRAY = '#9b948d';
+
+export const appColors = {
+  COLOR_APP_THEME,
+  COLOR_APP_BACKGROUND_LIGHT,
+  COLOR_APP_BACKGROUND_DARK,
+  COLOR_APP_BUTTON_DISABLE,
+  COLOR_APP_BUTTON_ENABLE,
+  COLOR_APP_KORVANE_RED,
+  COLOR_APP_FLESH,
+  COLOR_APP_GREY_1,
+  COLOR_APP_GREY_2,
+  COLOR_APP_GREY_3,
+  COLOR_APP_GREY_4,
+  COLOR_APP_KORVANE_GREY,
+  COLOR_APP_ALERT_BACKGROUND_PINK,
+  COLOR_APP_BACKGROUND_TRANSPARENT_BLACK,
+  COLOR_APP_TRANSPARENT,
+  COLOR_APP_KORVANE_BLUE,
+  COLOR_APP_ZEPHRA_BLUE,
+  COLOR_APP_ZEPHRA_PINK,
+  COLOR_APP_SWITCH_ON,
+  COLOR_APP_ROUTE_GRAY,
+} as const;

@@ -1,0 +1,48 @@
+import { storage } from '../platform/storage';
+import { getLocalizedString, initLanguageKit, setLanguage as setLanguageAction } from '../state/languageKitReducer';
+import { persistSetting, storageKey } from '../state/storageKey';
+import { type AppStore, store } from '../state/store';
+import { AppLanguageType, languageFromInterfaceLanguage } from './AppLanguageType';
+import { LocalizedStringSet } from './LocalizedStringSet';
+
+export class LanguageKit {
+  constructor(private readonly appStore: AppStore = store) {}
+
+  /**
+   * Picks the language (the stored choice, else the device's), then puts a new strings object into the store.
+   * A failed read, or a device language that is no text, rejects before anything is dispatched.
+   */
+  async setup(): Promise<void> {
+    const localizedString = new LocalizedStringSet();
+    const stored = await storage.getItem(storageKey.ACTIVE_LANG);
+    let code: string;
+    if (stored !== null && stored !== undefined) {
+      // Taken as stored: a code outside the three only makes the texts fall back to English.
+      code = stored;
+    } else {
+      const interfaceLanguage: unknown = localizedString.getInterfaceLanguage();
+      if (typeof interfaceLanguage !== 'string') throw new TypeError('device interface language is not a text');
+      code = languageFromInterfaceLanguage(interfaceLanguage);
+      persistSetting(storageKey.ACTIVE_LANG, code);
+    }
+    localizedString.setLanguage(code);
+    this.appStore.dispatch(initLanguageKit(localizedString));
+  }
+
+  /** Only after `setup`: switches the shared strings object in place and replaces the language slice record. */
+  setLanguage(code: string): void {
+    const localizedString = getLocalizedString(this.appStore.getState());
+    persistSetting(storageKey.ACTIVE_LANG, code);
+    if (!localizedString) return;
+    this.appStore.dispatch(setLanguageAction(localizedString, code));
+  }
+
+  /** The strings object's current code; English before set-up. */
+  getActiveLanguage(): string {
+    return getLocalizedString(this.appStore.getState())?.getLanguage() ?? AppLanguageType.en;
+  }
+}
+
+export const languageKit = new LanguageKit();
+
+export { AppLanguageType };
