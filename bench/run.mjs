@@ -1,0 +1,46 @@
+// Runs every benchmark (bench/*.bench.mjs) one after another and prints their BENCH lines last.
+import { spawn } from 'node:child_process';
+import { readdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const only = process.argv.slice(2);
+const files = (await readdir(here))
+  .filter((name) => name.endsWith('.bench.mjs'))
+  .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
+  .sort();
+
+if (files.length === 0) {
+  console.log('No benchmarks yet.');
+  process.exit(0);
+}
+
+const lines = [];
+let failed = 0;
+for (const file of files) {
+  console.log(`\n== ${file}`);
+  const code = await new Promise((resolve) => {
+    const child = spawn(process.execPath, [join(here, file)], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let buffer = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      buffer += chunk;
+      const parts = buffer.split('\n');
+      buffer = parts.pop();
+      for (const line of parts) if (line.startsWith('BENCH ')) lines.push(line);
+    });
+    child.on('exit', (exitCode) => {
+      if (buffer.startsWith('BENCH ')) lines.push(buffer);
+      resolve(exitCode ?? 1);
+    });
+  });
+  if (code !== 0) {
+    failed++;
+    console.log(`!! ${file} exited with ${code}`);
+  }
+}
+
+console.log('\n== results');
+for (const line of lines) console.log(line);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,124 @@
+// Shared set-up of the browser tests: every test gets a fresh content server, a static server for the built app,
+// and a fresh Chromium profile at a phone viewport; all of them are ended when the test ends, also on failure,
+// and a failing test leaves a screenshot in e2e/artifacts/screenshots.
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { chromium } from 'playwright-core';
+import { ROOT } from '../tools/buildApp.mjs';
+import { controlClient } from '../tools/content-server/control.mjs';
+import { startContentServer } from '../tools/content-server/server.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { findChromium } from './chromium.mjs';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function required(name) {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests through "npm run test:e2e".`);
+  return value;
+}
+
+export const ports = {
+  get content() {
+    return Number(required('E2E_CONTENT_PORT'));
+  },
+  get alert() {
+    return Number(required('E2E_ALERT_PORT'));
+  },
+};
+
+export function distFor(os = 'android') {
+  return required(os === 'ios' ? 'E2E_DIST_IOS' : 'E2E_DIST_ANDROID');
+}
+
+export async function launchBrowser({ viewport = PHONE_VIEWPORT } = {}) {
+  const profile = await mkdtemp(join(tmpdir(), 'zephra-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    viewport,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  return {
+    context,
+    async close() {
+      await context.close().catch(() => {});
+      await rm(profile, { recursive: true, force: true }).catch(() => {});
+    },
+  };
+}
+
+function slug(name) {
+  return name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+/**
+ * `fn` gets { page, context, appUrl, content, control, restartContent, stopContent }.
+ * Options: os ('android' | 'ios'), viewport, content (false: start no content server, as if offline).
+ */
+export function e2eTest(name, fn, { os = 'android', viewport, content = true, timeout = 90_000 } = {}) {
+  test(name, { timeout }, async () => {
+    const cleanups = [];
+    let page;
+    try {
+      let contentServer;
+      const startContent = async () => {
+        contentServer = await startContentServer({ contentPort: ports.content, alertPort: ports.alert });
+        return contentServer;
+      };
+      if (content) await startContent();
+      cleanups.push(async () => contentServer?.close());
+      const app = await startStaticServer(distFor(os));
+      cleanups.push(() => app.close());
+      const browser = await launchBrowser({ viewport });
+      cleanups.push(() => browser.close());
+      page = browser.context.pages()[0] ?? (await browser.context.newPage());
+      await fn({
+        page,
+        context: browser.context,
+        appUrl: app.url,
+        get content() {
+          return contentServer;
+        },
+        control: controlClient(`http://127.0.0.1:${ports.content}`),
+        stopContent: async () => {
+          await contentServer?.close();
+          contentServer = undefined;
+        },
+        restartContent: async () => {
+          await contentServer?.close();
+          return startContent();
+        },
+      });
+    } catch (error) {
+      if (page) {
+        const dir = join(ROOT, 'e2e', 'artifacts', 'screenshots');
+        await mkdir(dir, { recursive: true });
+        await page.screenshot({ path: join(dir, `${slug(name)}.png`) }).catch(() => {});
+      }
+      throw error;
+    } finally {
+      for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
+    }
+  });
+}
+
+/** Reads a value from the running app's test hooks (window.__zephra), waiting until it is there. */
+export async function waitForText(page, text, timeout = 15_000) {
+  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+}

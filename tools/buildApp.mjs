@@ -1,0 +1,40 @@
+// Builds the app with a given build configuration (environment values) into a folder.
+import { readdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+/**
+ * `env` holds build-config values (see tools/buildConfig.mjs); `extraPages` adds test-only pages
+ * (HTML files under e2e/fixtures) to the build.
+ */
+export async function buildApp({ outDir, env = {}, extraPages = [], quiet = true } = {}) {
+  const saved = {};
+  for (const [key, value] of Object.entries(env)) {
+    saved[key] = process.env[key];
+    process.env[key] = value;
+  }
+  try {
+    const { build } = await import('vite');
+    const input = { main: join(ROOT, 'index.html') };
+    for (const page of extraPages) input[page.replace(/[^a-z0-9]+/gi, '_')] = join(ROOT, page);
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: quiet ? 'warn' : 'info',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+export async function fixturePages() {
+  const dir = join(ROOT, 'e2e', 'fixtures');
+  const names = await readdir(dir).catch(() => []);
+  return names.filter((n) => n.endsWith('.html')).map((n) => `e2e/fixtures/${n}`);
+}
