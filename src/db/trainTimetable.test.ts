@@ -1,0 +1,348 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  clockMinutes,
+  getJourneyTimeInMinutes,
+  getRemark,
+  getSpecialPrice,
+  getTrainSchedule,
+  getTrainStopCount,
+  getTrainTitleWithDataSource,
+  isLumettoExpress,
+  type StationGroupLike,
+  sortingByCat,
+  type TrainRoute,
+  TrainSortCategory,
+} from './trainTimetable';
+
+dayjs.extend(customParseFormat);
+
+type Stops = [code: string, time: string][];
+
+function makeTrain(id: string, stops: Stops, extra: Partial<TrainRoute> = {}): TrainRoute {
+  const routestation: Record<string, { station_code: string; time: string }> = {};
+  for (const [code, time] of stops) routestation[code] = { station_code: code, time };
+  return {
+    id,
+    train_model: '',
+    start_station_code: stops[0]?.[0] ?? '',
+    end_station_code: stops.at(-1)?.[0] ?? '',
+    start_time: stops[0]?.[1] ?? '',
+    end_time: stops.at(-1)?.[1] ?? '',
+    remarks_TC: '',
+    remarks_SC: '',
+    remarks_EN: '',
+    special_price_TC: '',
+    special_price_SC: '',
+    special_price_EN: '',
+    routestation,
+    ...extra,
+  };
+}
+
+const entry = (train: TrainRoute) => ({ [train.id]: train });
+const ids = (trains: TrainRoute[]) => trains.map((t) => t.id);
+const by = (category: string, from: string, to: string) => (a: TrainRoute, b: TrainRoute) =>
+  sortingByCat(a, b, category, from, to);
+
+describe('getTrainSchedule', () => {
+  const ab = makeTrain('G1', [
+    ['AAA', '07:03'],
+    ['BBB', '07:21'],
+  ]);
+  const overMidnight = makeTrain('G2', [
+    ['AAA', '23:40'],
+    ['BBB', '00:15'],
+  ]);
+  const sameTime = makeTrain('G3', [
+    ['AAA', '08:00'],
+    ['BBB', '08:00'],
+  ]);
+  const onlyA = makeTrain('G4', [
+    ['AAA', '09:00'],
+    ['CCC', '09:30'],
+  ]);
+  const badTime = makeTrain('G5', [
+    ['AAA', '7h03'],
+    ['BBB', '07:21'],
+  ]);
+
+  it.each([
+    ['a train from A to B, searched A to B', [ab], 'AAA', 'BBB', ['G1']],
+    ['the same train searched B to A', [ab], 'BBB', 'AAA', []],
+    ['arrival on the next day', [overMidnight], 'AAA', 'BBB', []],
+    ['equal times at both stations', [sameTime], 'AAA', 'BBB', []],
+    ['calls at one station only, the walk goes on', [onlyA, ab], 'AAA', 'BBB', ['G1']],
+    ['an unreadable time', [badTime, ab], 'AAA', 'BBB', ['G1']],
+  ])('%s', (_name, trains, from, to, expected) => {
+    expect(ids(getTrainSchedule(from, to, trains.map(entry)))).toEqual(expected);
+  });
+
+  it('skips elements that are no train and lists every valid train around them', () => {
+    const later = makeTrain('G9', [
+      ['AAA', '06:00'],
+      ['BBB', '06:30'],
+    ]);
+    const noStops = { G7: { ...ab, id: 'G7', routestation: undefined } };
+    const routes = [entry(ab), null, {}, 'text', { G6: null }, noStops, [entry(ab)], entry(later)];
+    expect(ids(getTrainSchedule('AAA', 'BBB', routes))).toEqual(['G1', 'G9']);
+    expect(ids(getTrainSchedule('AAA', 'BBB', routes, null, by('departure_time', 'AAA', 'BBB')))).toEqual(['G9', 'G1']);
+  });
+
+  it.each([[undefined], [null], [{}], ['[]'], [42]])('gives no trains for routes %j', (routes) => {
+    expect(getTrainSchedule('AAA', 'BBB', routes)).toEqual([]);
+  });
+
+  it('never finds a stop through the prototype chain', () => {
+    const train = makeTrain('G1', [['AAA', '07:00']]);
+    expect(getTrainSchedule('AAA', 'constructor', [entry(train)])).toEqual([]);
+    expect(getTrainSchedule('__proto__', 'AAA', [entry(train)])).toEqual([]);
+    expect(getTrainSchedule('toString', 'valueOf', [entry(train)])).toEqual([]);
+  });
+
+  describe('filter and order', () => {
+    const trains = [
+      makeTrain('N1', [
+        ['AAA', '07:00'],
+        ['XXX', '07:20'],
+        ['BBB', '08:10'],
+      ]),
+      makeTrain(
+        'M1',
+        [
+          ['AAA', '07:30'],
+          ['BBB', '08:00'],
+        ],
+        { train_model: 'M01' },
+      ),
+      makeTrain('N2', [
+        ['AAA', '06:50'],
+        ['BBB', '07:50'],
+      ]),
+      makeTrain(
+        'M2',
+        [
+          ['AAA', '07:10'],
+          ['BBB', '07:55'],
+        ],
+        { train_model: 'M02' },
+      ),
+      makeTrain('N3', [
+        ['AAA', '07:00'],
+        ['BBB', '07:40'],
+      ]),
+    ].map(entry);
+
+    it.each([
+      ['departure_time', null, ['N2', 'N1', 'N3', 'M2', 'M1']],
+      ['arrival_time', null, ['N3', 'N2', 'M2', 'M1', 'N1']],
+      ['journey_time', null, ['M1', 'N3', 'M2', 'N2', 'N1']],
+      ['departure_time', isLumettoExpress, ['M2', 'M1']],
+      ['arrival_time', isLumettoExpress, ['M2', 'M1']],
+      ['journey_time', isLumettoExpress, ['M1', 'M2']],
+      ['no_such_order', null, ['N1', 'M1', 'N2', 'M2', 'N3']],
+    ])('%s (brand only: %s)', (category, filter, expected) => {
+      expect(ids(getTrainSchedule('AAA', 'BBB', trains, filter, by(category, 'AAA', 'BBB')))).toEqual(expected);
+    });
+
+    it('keeps routes order for ties (N1 and N3 both leave at 07:00)', () => {
+      const listed = ids(getTrainSchedule('AAA', 'BBB', trains, null, by('departure_time', 'AAA', 'BBB')));
+      expect(listed.indexOf('N1')).toBeLessThan(listed.indexOf('N3'));
+    });
+
+    it('treats a comparison that gives NaN as a tie', () => {
+      expect(ids(getTrainSchedule('AAA', 'BBB', trains, null, () => Number.NaN))).toEqual([
+        'N1',
+        'M1',
+        'N2',
+        'M2',
+        'N3',
+      ]);
+    });
+  });
+});
+
+describe('sortingByCat', () => {
+  const a = makeTrain('A', [
+    ['AAA', '07:00'],
+    ['BBB', '07:30'],
+  ]);
+  const b = makeTrain('B', [
+    ['AAA', '07:10'],
+    ['BBB', '07:20'],
+  ]);
+  const noB = makeTrain('C', [['AAA', '07:05']]);
+  const badTime = makeTrain('D', [
+    ['AAA', 'soon'],
+    ['BBB', '07:20'],
+  ]);
+
+  it.each([
+    ['departure_time', a, b, -10],
+    ['arrival_time', a, b, 10],
+    ['journey_time', a, b, 20],
+    ['unknown', a, b, 0],
+    ['journey_time', a, noB, 0],
+    ['arrival_time', a, noB, 0],
+    ['departure_time', badTime, a, 0],
+    ['journey_time', badTime, a, 0],
+  ])('%s of %s against %s', (category, x, y, expected) => {
+    expect(sortingByCat(x, y, category, 'AAA', 'BBB')).toBe(expected);
+  });
+
+  it('names the three sort orders by their string keys', () => {
+    expect(Object.values(TrainSortCategory)).toEqual(['departure_time', 'arrival_time', 'journey_time']);
+  });
+});
+
+describe('journey minutes and stop counts', () => {
+  const stops = makeTrain('G1', [
+    ['AAA', '07:03'],
+    ['BBB', '07:21'],
+    ['CCC', '10:00'],
+    ['DDD', '09:30'],
+  ]).routestation;
+
+  it.each([
+    ['AAA', 'BBB', 18],
+    ['CCC', 'DDD', -30],
+    ['AAA', 'AAA', 0],
+  ])('getJourneyTimeInMinutes %s to %s is %i', (from, to, minutes) => {
+    expect(getJourneyTimeInMinutes(from, to, stops)).toBe(minutes);
+  });
+
+  it.each([
+    ['AAA', 'DDD', 2],
+    ['BBB', 'CCC', 0],
+    ['AAA', 'CCC', 1],
+  ])('getTrainStopCount %s to %s is %i', (from, to, count) => {
+    expect(getTrainStopCount(from, to, stops)).toBe(count);
+  });
+
+  it.each([
+    ['AAA', 'ZZZ'],
+    ['ZZZ', 'AAA'],
+    ['AAA', 'constructor'],
+  ])('fails for a code that is no stop (%s, %s)', (from, to) => {
+    expect(() => getJourneyTimeInMinutes(from, to, stops)).toThrow();
+    expect(() => getTrainStopCount(from, to, stops)).toThrow();
+  });
+});
+
+describe('clock times', () => {
+  it.each([
+    ['07:03', 423],
+    ['00:00', 0],
+    ['23:59', 1439],
+    ['9:30', 570],
+    ['24:00', Number.NaN],
+    ['12:60', Number.NaN],
+    ['', Number.NaN],
+    ['0703', Number.NaN],
+    ['07:03:00', Number.NaN],
+    ['-1:00', Number.NaN],
+    [' 7:03', Number.NaN],
+  ])('%j reads as %d minutes of the day', (text, minutes) => {
+    expect(clockMinutes(text)).toBe(minutes);
+  });
+
+  it('reads a time exactly as the date parser does wherever it reads one, and every strictly valid time', () => {
+    const digits = fc.integer({ min: 0, max: 99 }).map(String);
+    const text = fc.oneof(
+      fc.tuple(digits, digits).map(([h, m]) => `${h}:${m}`),
+      fc
+        .tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }))
+        .map(([h, m]) => `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`),
+      fc.string({ maxLength: 6 }),
+    );
+    fc.assert(
+      fc.property(text, (t) => {
+        const ours = clockMinutes(t);
+        const strict = dayjs(t, 'HH:mm', true);
+        if (strict.isValid()) expect(ours).toBe(strict.hour() * 60 + strict.minute());
+        if (!Number.isNaN(ours)) {
+          const loose = dayjs(t, 'HH:mm');
+          expect(loose.isValid() && loose.isSame(dayjs(), 'day')).toBe(true);
+          expect(ours).toBe(loose.hour() * 60 + loose.minute());
+        }
+      }),
+    );
+  });
+});
+
+describe('train texts', () => {
+  const train = makeTrain('G1', [], {
+    train_model: 'M01',
+    remarks_EN: 'r-en',
+    remarks_TC: 'r-tc',
+    remarks_SC: 'r-sc',
+    special_price_EN: 'p-en',
+    special_price_TC: 'p-tc',
+    special_price_SC: 'p-sc',
+  });
+
+  it.each([
+    ['en', 'r-en', 'p-en'],
+    ['zh-Hant', 'r-tc', 'p-tc'],
+    ['tc', 'r-tc', 'p-tc'],
+    ['zh-Hans', 'r-sc', 'p-sc'],
+    ['sc', 'r-sc', 'p-sc'],
+    ['EN', undefined, undefined],
+    ['fr', undefined, undefined],
+  ])('%s gives remark %s and special price %s', (language, remark, price) => {
+    expect(getRemark(train, language)).toBe(remark);
+    expect(getSpecialPrice(train, language)).toBe(price);
+  });
+
+  it('gives nothing without a train', () => {
+    expect(getRemark(undefined, 'en')).toBeUndefined();
+    expect(getSpecialPrice(null, 'en')).toBeUndefined();
+  });
+
+  it.each([
+    ['M01', true],
+    ['', false],
+    [undefined, false],
+  ])('isLumettoExpress with train_model %j is %s', (model, expected) => {
+    const { train_model: _drop, ...rest } = train;
+    const record = (model === undefined ? rest : { ...rest, train_model: model }) as TrainRoute;
+    expect(isLumettoExpress(record)).toBe(expected);
+  });
+
+  it('isLumettoExpress is false without a train', () => {
+    expect(isLumettoExpress(undefined)).toBe(false);
+    expect(isLumettoExpress(null)).toBe(false);
+  });
+});
+
+describe('getTrainTitleWithDataSource', () => {
+  const station = (stationId: string, name: string) => ({
+    stationId,
+    stationTitleEn: `${name} en`,
+    stationTitleTc: `${name} tc`,
+    stationTitleSc: `${name} sc`,
+  });
+  const groups: StationGroupLike[] = [
+    { member: [station('RUD', 'Terminus'), station('FUT', 'First')] },
+    { member: [station('FUT', 'Duplicate'), station('LNG', 'Long')] },
+  ];
+
+  it.each([
+    ['RUD', 'en', 'Terminus en'],
+    ['FUT', 'zh-Hant', 'First tc'],
+    ['FUT', 'tc', 'First tc'],
+    ['LNG', 'zh-Hans', 'Long sc'],
+    ['LNG', 'sc', 'Long sc'],
+    ['RUD', 'de', 'RUD'],
+    ['XYZ', 'en', 'XYZ'],
+  ])('%s in %s is %s', (code, language, expected) => {
+    expect(getTrainTitleWithDataSource(code, groups, language)).toBe(expected);
+  });
+
+  it('gives the code without groups', () => {
+    expect(getTrainTitleWithDataSource('RUD', undefined, 'en')).toBe('RUD');
+    expect(getTrainTitleWithDataSource('RUD', [], 'en')).toBe('RUD');
+  });
+});
