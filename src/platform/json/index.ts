@@ -1,0 +1,287 @@
+/**
+ * A JSON reader and writer that keep the member order of every object.
+ *
+ * `JSON.parse` moves integer-like member names ("0" to "4294967294") to the front of an object, so a timetable stop
+ * list such as {"B": …, "10": …, "A": …} would read back in another order. Here a parsed object is a `Map`:
+ *
+ * - `JsonObject` is `Map<string, JsonValue>`; iterating it (`for (const [name, value] of obj)`, `obj.keys()`) walks
+ *   the members in the order they stand in the text, integer-like names included.
+ * - arrays are plain arrays, strings, numbers, booleans and null are themselves.
+ * - a name that occurs twice keeps its first position and the later value (as `JSON.parse` does).
+ * - member names never become property names, so "__proto__" or "constructor" are ordinary entries.
+ *
+ * `stringifyOrdered` writes compact JSON (no blanks between tokens): a `Map` in its iteration order, a plain object in
+ * `Object.keys` order (as `JSON.stringify`), so parsing and writing back reproduces a compact text exactly.
+ */
+
+export type JsonObject = Map<string, JsonValue>;
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value instanceof Map;
+}
+
+/** The value under `name` of a parsed object, or undefined when `value` is no object or lacks the member. */
+export function member(value: unknown, name: string): JsonValue | undefined {
+  return value instanceof Map ? value.get(name) : undefined;
+}
+
+/** The first member of an object (a timetable entry holds exactly one: train number → train). */
+export function firstMember(value: unknown): [string, JsonValue] | undefined {
+  if (!(value instanceof Map)) return undefined;
+  const first = value.entries().next();
+  return first.done ? undefined : first.value;
+}
+
+export class JsonSyntaxError extends SyntaxError {
+  constructor(
+    message: string,
+    readonly offset: number,
+  ) {
+    super(`${message} at offset ${offset}`);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+// An integer-like member name, written plainly or with \u0030-\u0039 escapes. When no such name is in the text, the
+// engine's own parser keeps every order and is far faster than ours.
+const INTEGER_LIKE_NAME = /"(?:[0-9]|\\u003[0-9])+"\s*:/i;
+
+/** Parses strict JSON (RFC 8259); throws `SyntaxError` on anything else. */
+export function parseOrdered(text: string): JsonValue {
+  if (!INTEGER_LIKE_NAME.test(text)) return toOrdered(JSON.parse(text));
+  return new Parser(text).parseDocument();
+}
+
+function toOrdered(value: unknown): JsonValue {
+  if (value === null || typeof value !== 'object') return value as JsonValue;
+  if (Array.isArray(value)) {
+    const out: JsonValue[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = toOrdered(value[i]);
+    return out;
+  }
+  const out: JsonObject = new Map();
+  const source = value as Record<string, unknown>;
+  for (const name of Object.keys(source)) out.set(name, toOrdered(source[name]));
+  return out;
+}
+
+/**
+ * Compact JSON of a value made of `Map`s, plain objects, arrays and primitives. Like `JSON.stringify`, members whose
+ * value is undefined or a function are left out, such array elements and non-finite numbers become null, and an
+ * object's `toJSON` is honoured.
+ */
+export function stringifyOrdered(value: unknown): string {
+  const out: string[] = [];
+  write(value, out, new Set());
+  return out.join('');
+}
+
+function write(value: unknown, out: string[], seen: Set<object>): void {
+  if (value === null) {
+    out.push('null');
+    return;
+  }
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+      out.push(JSON.stringify(value));
+      return;
+    case 'bigint':
+      throw new TypeError('Do not know how to serialize a BigInt');
+    case 'object':
+      break;
+    default:
+      // undefined, functions and symbols at the top level give null rather than no text at all.
+      out.push('null');
+      return;
+  }
+  const object = value as object;
+  if (typeof (object as { toJSON?: unknown }).toJSON === 'function' && !(object instanceof Map)) {
+    write((object as { toJSON: () => unknown }).toJSON(), out, seen);
+    return;
+  }
+  if (seen.has(object)) throw new TypeError('Converting circular structure to JSON');
+  seen.add(object);
+  if (Array.isArray(object)) {
+    out.push('[');
+    for (let i = 0; i < object.length; i++) {
+      if (i > 0) out.push(',');
+      const element = object[i];
+      if (isSkipped(element)) out.push('null');
+      else write(element, out, seen);
+    }
+    out.push(']');
+  } else {
+    out.push('{');
+    let first = true;
+    const entries: Iterable<[string, unknown]> =
+      object instanceof Map
+        ? ((object as Map<unknown, unknown>).entries() as Iterable<[string, unknown]>)
+        : ownEntries(object);
+    for (const [name, element] of entries) {
+      if (isSkipped(element)) continue;
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(String(name)), ':');
+      write(element, out, seen);
+    }
+    out.push('}');
+  }
+  seen.delete(object);
+}
+
+function* ownEntries(object: object): Generator<[string, unknown]> {
+  for (const name of Object.keys(object)) yield [name, (object as Record<string, unknown>)[name]];
+}
+
+function isSkipped(value: unknown): boolean {
+  return value === undefined || typeof value === 'function' || typeof value === 'symbol';
+}
+
+const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
+const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+
+class Parser {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseDocument(): JsonValue {
+    const value = this.parseValue();
+    this.skipWhitespace();
+    if (this.pos !== this.text.length) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
+
+  private fail(message: string): never {
+    throw new JsonSyntaxError(message, this.pos);
+  }
+
+  private skipWhitespace(): void {
+    const text = this.text;
+    while (this.pos < text.length && WHITESPACE.has(text.charCodeAt(this.pos))) this.pos++;
+  }
+
+  private parseValue(): JsonValue {
+    this.skipWhitespace();
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case 0x7b: // {
+        return this.parseObject();
+      case 0x5b: // [
+        return this.parseArray();
+      case 0x22: // "
+        return this.parseString();
+      case 0x74: // t
+        return this.parseWord('true', true);
+      case 0x66: // f
+        return this.parseWord('false', false);
+      case 0x6e: // n
+        return this.parseWord('null', null);
+      default:
+        return this.parseNumber();
+    }
+  }
+
+  private parseWord<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected token');
+    this.pos += word.length;
+    return value;
+  }
+
+  private parseNumber(): number {
+    NUMBER.lastIndex = this.pos;
+    const match = NUMBER.exec(this.text);
+    if (!match) this.fail(this.pos >= this.text.length ? 'Unexpected end of JSON input' : 'Unexpected token');
+    this.pos += match[0].length;
+    return Number(match[0]);
+  }
+
+  private parseString(): string {
+    const text = this.text;
+    const start = this.pos;
+    let i = start + 1;
+    let escaped = false;
+    for (;;) {
+      if (i >= text.length) {
+        this.pos = i;
+        this.fail('Unterminated string');
+      }
+      const c = text.charCodeAt(i);
+      if (c === 0x22) break;
+      if (c === 0x5c) {
+        escaped = true;
+        i += 2;
+        continue;
+      }
+      if (c < 0x20) {
+        this.pos = i;
+        this.fail('Bad control character in string');
+      }
+      i++;
+    }
+    this.pos = i + 1;
+    if (!escaped) return text.slice(start + 1, i);
+    try {
+      // The engine decodes escapes exactly as JSON defines them and rejects bad ones.
+      return JSON.parse(text.slice(start, i + 1)) as string;
+    } catch {
+      this.pos = start;
+      return this.fail('Bad escape in string');
+    }
+  }
+
+  private expect(code: number, what: string): void {
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.pos) !== code) this.fail(`Expected ${what}`);
+    this.pos++;
+  }
+
+  private parseArray(): JsonValue[] {
+    this.pos++;
+    const out: JsonValue[] = [];
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.pos) === 0x5d) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.parseValue());
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.pos);
+      this.pos++;
+      if (c === 0x5d) return out;
+      if (c !== 0x2c) {
+        this.pos--;
+        this.fail("Expected ',' or ']'");
+      }
+    }
+  }
+
+  private parseObject(): JsonObject {
+    this.pos++;
+    const out: JsonObject = new Map();
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.pos) === 0x7d) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.skipWhitespace();
+      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a member name');
+      const name = this.parseString();
+      this.expect(0x3a, "':'");
+      out.set(name, this.parseValue());
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.pos);
+      this.pos++;
+      if (c === 0x7d) return out;
+      if (c !== 0x2c) {
+        this.pos--;
+        this.fail("Expected ',' or '}'");
+      }
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { firstMember, isJsonObject, type JsonValue, member, parseOrdered, stringifyOrdered } from './index';
+
+describe('parseOrdered', () => {
+  it('keeps integer-like member names where they stand', () => {
+    const value = parseOrdered('{"B":1,"10":2,"A":3,"2":{"z":0,"0":1}}');
+    expect(isJsonObject(value)).toBe(true);
+    expect([...(value as Map<string, JsonValue>).keys()]).toEqual(['B', '10', 'A', '2']);
+    expect([...(member(value, '2') as Map<string, JsonValue>).keys()]).toEqual(['z', '0']);
+  });
+
+  it('sees integer-like names written with escapes', () => {
+    const value = parseOrdered('{"a":1,"\\u0031":2}');
+    expect([...(value as Map<string, JsonValue>).keys()]).toEqual(['a', '1']);
+  });
+
+  it('keeps prototype-looking names as plain entries', () => {
+    const value = parseOrdered('{"__proto__":{"polluted":true},"constructor":1,"1":0}') as Map<string, JsonValue>;
+    expect([...value.keys()]).toEqual(['__proto__', 'constructor', '1']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('lets a repeated name keep its first place and the later value, as JSON.parse does', () => {
+    for (const text of ['{"a":1,"b":2,"a":3}', '{"a":1,"5":2,"a":3}']) {
+      const value = parseOrdered(text) as Map<string, JsonValue>;
+      expect(value.get('a')).toBe(3);
+      expect([...value.keys()][0]).toBe('a');
+    }
+  });
+
+  it('reads the first member of a timetable entry', () => {
+    expect(firstMember(parseOrdered('{"G79":{"id":"G79"}}'))?.[0]).toBe('G79');
+    expect(firstMember(parseOrdered('{}'))).toBeUndefined();
+    expect(firstMember([1])).toBeUndefined();
+  });
+
+  it.each([
+    '',
+    '{',
+    '{"a":1,}',
+    '[1,]',
+    '{"1":01}',
+    '{"1":1} x',
+    "{'1':1}",
+    '{"1":"\t"}',
+    '{"1":"\\x"}',
+    '{"1":NaN}',
+    '{"1" 1}',
+    '{1:1}',
+    '{"1":-}',
+    '{"1":tru}',
+  ])('rejects %j', (text) => {
+    expect(() => parseOrdered(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('stringifyOrdered', () => {
+  it('writes compact JSON in iteration order', () => {
+    const text = '{"B":[1,2.5,"x\\n\\"",true,null],"10":{},"A":[]}';
+    expect(stringifyOrdered(parseOrdered(text))).toBe(text);
+  });
+
+  it('writes plain objects like JSON.stringify', () => {
+    const value = { a: 1, skip: undefined, list: [undefined, Number.NaN, 'é\u2028'], nested: { b: false } };
+    expect(stringifyOrdered(value)).toBe(JSON.stringify(value));
+  });
+
+  it('rejects circular values', () => {
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    expect(() => stringifyOrdered(loop)).toThrow(TypeError);
+  });
+});
+
+// Random values with integer-like and other member names in random order, and a spaced-out text of each.
+const orderedValue = fc.letrec<{ value: JsonValue }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constantFrom<JsonValue>(null, true, false, 0, -1500, 12.5, 'x', 'é\n"'),
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc
+      .uniqueArray(fc.tuple(fc.oneof(fc.nat(50).map(String), fc.string({ maxLength: 3 })), tie('value')), {
+        maxLength: 5,
+        selector: ([name]) => name,
+      })
+      .map((members) => new Map(members)),
+  ),
+})).value;
+
+function spaced(value: JsonValue): string {
+  if (Array.isArray(value)) return `[ ${value.map(spaced).join(' ,\n')} ]`;
+  if (value instanceof Map)
+    return `{ ${[...value].map(([k, v]) => `${JSON.stringify(k)} : ${spaced(v)}`).join(' , ')} }`;
+  return JSON.stringify(value);
+}
+
+describe('round trip', () => {
+  it('reads what JSON.parse reads, in source member order', () => {
+    fc.assert(
+      fc.property(orderedValue, (value) => {
+        const text = spaced(value);
+        const compact = stringifyOrdered(parseOrdered(text));
+        expect(compact).toBe(stringifyOrdered(value));
+        expect(JSON.parse(compact)).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+});
