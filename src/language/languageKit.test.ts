@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDeviceLanguagesForTests } from '../platform/locale';
+import { storage, useMemoryStorageForTests } from '../platform/storage';
+import { getLocalizedString } from '../state/languageKitReducer';
+import { createAppStore } from '../state/store';
+import { LocalizedStringSet } from './LocalizedStringSet';
+import { LanguageKit } from './languageKit';
+
+let memory: ReturnType<typeof useMemoryStorageForTests>;
+
+function setUp() {
+  const appStore = createAppStore();
+  return { appStore, kit: new LanguageKit(appStore) };
+}
+
+beforeEach(() => {
+  memory = useMemoryStorageForTests();
+  setDeviceLanguagesForTests(['en-US']);
+  vi.restoreAllMocks();
+});
+
+describe('languageKit.setup', () => {
+  it('without a stored language picks the device language and stores it', async () => {
+    setDeviceLanguagesForTests(['zh-HK', 'en']);
+    const setItem = vi.spyOn(storage, 'setItem');
+    const { appStore, kit } = setUp();
+    expect(getLocalizedString(appStore.getState())).toBeUndefined();
+
+    await kit.setup();
+
+    expect(setItem).toHaveBeenCalledExactlyOnceWith('ACTIVE_LANG', 'zh-Hant');
+    expect(kit.getActiveLanguage()).toBe('zh-Hant');
+    expect(getLocalizedString(appStore.getState())?.home_title).toBe('首頁');
+  });
+
+  it('takes a stored language over the device and writes nothing', async () => {
+    memory.data.set('ACTIVE_LANG', 'zh-Hans');
+    const setItem = vi.spyOn(storage, 'setItem');
+    const { appStore, kit } = setUp();
+
+    await kit.setup();
+
+    expect(setItem).not.toHaveBeenCalled();
+    expect(kit.getActiveLanguage()).toBe('zh-Hans');
+    expect(getLocalizedString(appStore.getState())?.timetable).toBe('时间表');
+  });
+
+  it('keeps a stored code outside the three, with English texts', async () => {
+    memory.data.set('ACTIVE_LANG', 'fr');
+    const { appStore, kit } = setUp();
+
+    await kit.setup();
+
+    expect(kit.getActiveLanguage()).toBe('fr');
+    expect(getLocalizedString(appStore.getState())?.home_title).toBe('Home');
+  });
+
+  it('fails without dispatching when the stored language cannot be read', async () => {
+    memory.failReads = true;
+    const { appStore, kit } = setUp();
+
+    await expect(kit.setup()).rejects.toThrow();
+    expect(getLocalizedString(appStore.getState())).toBeUndefined();
+  });
+
+  it('goes on with the chosen language when its write fails', async () => {
+    memory.failWrites = true;
+    setDeviceLanguagesForTests(['zh-CN']);
+    const { kit } = setUp();
+
+    await kit.setup();
+
+    expect(kit.getActiveLanguage()).toBe('zh-Hans');
+  });
+});
+
+describe('languageKit.setLanguage', () => {
+  it('switches the very same strings object in place, with a new slice record, also for the active language', async () => {
+    const { appStore, kit } = setUp();
+    await kit.setup();
+    const strings = getLocalizedString(appStore.getState());
+    const setItem = vi.spyOn(storage, 'setItem');
+
+    const before = appStore.getState().languageKitReducer;
+    kit.setLanguage('zh-Hant');
+    expect(getLocalizedString(appStore.getState())).toBe(strings);
+    expect(appStore.getState().languageKitReducer).not.toBe(before);
+    // Computed names follow the switch too.
+    expect(strings?.[`fare_class_${1}`]).toBe('商務');
+    expect(strings?.journey_time).toBe('最短車程');
+
+    const again = appStore.getState().languageKitReducer;
+    kit.setLanguage('zh-Hant');
+    expect(appStore.getState().languageKitReducer).not.toBe(again);
+    expect(setItem.mock.calls).toEqual([
+      ['ACTIVE_LANG', 'zh-Hant'],
+      ['ACTIVE_LANG', 'zh-Hant'],
+    ]);
+  });
+});
+
+describe('LocalizedStringSet', () => {
+  it('reads the English text for the English-only keys in Chinese', () => {
+    const strings = new LocalizedStringSet();
+    strings.setLanguage('zh-Hans');
+    expect(strings.departure_date).toBe('Departure Date');
+    expect(strings.getLanguage()).toBe('zh-Hans');
+  });
+
+  it('reports the first of the device languages as the interface language', () => {
+    setDeviceLanguagesForTests(['zh-TW', 'en-GB']);
+    expect(new LocalizedStringSet().getInterfaceLanguage()).toBe('zh-TW');
+    setDeviceLanguagesForTests([]);
+    expect(new LocalizedStringSet().getInterfaceLanguage()).toBe('');
+  });
+});
