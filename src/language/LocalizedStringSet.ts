@@ -42,10 +42,6 @@ export class LocalizedStringSet {
   getInterfaceLanguage(): string {
     return getDeviceLanguages()[0] ?? '';
   }
-
-  getAvailableLanguages(): string[] {
-    return Object.keys(builtInTables);
-  }
 }
 
 export interface LocalizedStringSet extends Readonly<Record<StringKey, string>> {}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceLanguagesForTests } from '../platform/locale';
 import { storage, useMemoryStorageForTests } from '../platform/storage';
 import { getLocalizedString } from '../state/languageKitReducer';
@@ -18,6 +18,8 @@ beforeEach(() => {
   setDeviceLanguagesForTests(['en-US']);
   vi.restoreAllMocks();
 });
+
+afterAll(() => setDeviceLanguagesForTests());
 
 describe('languageKit.setup', () => {
   it('without a stored language picks the device language and stores it', async () => {
