@@ -1,0 +1,318 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryBackend } from '../storage';
+import { type DatabaseStorage, ObjectDatabase, type ObjectSchema, SchemaError } from './index';
+
+const schema: ObjectSchema[] = [
+  { name: 'Group', primaryKey: 'groupId', properties: { groupId: 'string', title: 'string', order: 'int' } },
+  { name: 'Item', properties: { itemId: 'int', label: 'string', note: 'string?' } },
+  {
+    name: 'Shelf',
+    primaryKey: 'shelfId',
+    properties: {
+      shelfId: 'int',
+      group: 'Group',
+      code: { type: 'string', indexed: true },
+      open: 'bool',
+      items: 'Item[]',
+      tags: 'Tag[]',
+    },
+  },
+  { name: 'Tag', primaryKey: 'tagId', properties: { tagId: 'int', name: 'string' } },
+];
+
+type Group = { groupId: string; title: string; order: number };
+type Shelf = { shelfId: number; group: Group | null; code: string; open: boolean; items: { label: string }[] };
+
+function storageOver(memory: MemoryBackend): DatabaseStorage & { calls: string[][] } {
+  const calls: string[][] = [];
+  return {
+    calls,
+    getItem: (key) => memory.get(key),
+    multiSet: (entries) => {
+      calls.push(entries.map(([k]) => k));
+      return memory.set(entries);
+    },
+    removeItems: (keys) => memory.remove(keys),
+  };
+}
+
+let memory: MemoryBackend;
+let store: ReturnType<typeof storageOver>;
+const open = (s: readonly ObjectSchema[] = schema) => ObjectDatabase.open({ schema: s, storage: store });
+const shelf = (shelfId: number, extra: Record<string, unknown> = {}) => ({
+  shelfId,
+  group: null,
+  code: `C${shelfId}`,
+  open: true,
+  items: [],
+  tags: [],
+  ...extra,
+});
+
+beforeEach(() => {
+  memory = new MemoryBackend();
+  store = storageOver(memory);
+});
+
+describe('validation on create', () => {
+  it.each([
+    ['a missing required text', { groupId: 'A', order: 1 }],
+    ['a null', { groupId: 'A', title: null, order: 1 }],
+    ['an integer given as text', { groupId: 'A', title: 't', order: '1' }],
+    ['a non-integer number', { groupId: 'A', title: 't', order: 1.5 }],
+    ['an undeclared property', { groupId: 'A', title: 't', order: 1, extra: 1 }],
+    ['no record at all', 'A'],
+  ])('rejects %s', async (_, record) => {
+    const db = await open();
+    expect(() => db.write(() => db.create('Group', record))).toThrow();
+    expect(db.objects('Group')).toHaveLength(0);
+  });
+
+  it('takes null or nothing for an optional property and rejects a link of another type', async () => {
+    const db = await open();
+    db.write(() => {
+      db.create('Item', { itemId: 1, label: 'a' });
+      db.create('Item', { itemId: 2, label: 'b', note: null });
+    });
+    expect(db.objects('Item').map((i) => i.note)).toEqual([null, null]);
+    const item = db.objects('Item')[0];
+    expect(() => db.write(() => db.create('Shelf', shelf(1, { group: item })))).toThrow(/expected a Group/);
+  });
+
+  it('refuses writes outside a transaction and a schema whose links loop', async () => {
+    const db = await open();
+    expect(() => db.create('Group', { groupId: 'A', title: 't', order: 1 })).toThrow(/transaction/);
+    const loop: ObjectSchema[] = [
+      { name: 'A', properties: { b: 'B' } },
+      { name: 'B', properties: { a: 'A[]' } },
+    ];
+    await expect(open(loop)).rejects.toThrow(SchemaError);
+  });
+});
+
+describe('creating', () => {
+  it('upserts by primary key in place: the later values win and the object keeps its position', async () => {
+    const db = await open();
+    db.write(() => {
+      db.create('Group', { groupId: 'A', title: 'first', order: 1 });
+      db.create('Group', { groupId: 'B', title: 'b', order: 2 });
+      db.create('Group', { groupId: 'A', title: 'later', order: 3 });
+    });
+    expect(db.objects<Group>('Group').map((g) => [g.groupId, g.title])).toEqual([
+      ['A', 'later'],
+      ['B', 'b'],
+    ]);
+    expect(() => db.write(() => db.create('Group', { groupId: 'A', title: 'x', order: 0 }, false))).toThrow(/exists/);
+  });
+
+  it('creates nested records with their parent, upserting keyed ones, and links existing snapshots', async () => {
+    const db = await open();
+    db.write(() => {
+      db.create('Group', { groupId: 'G', title: 'g', order: 0 });
+      const group = db.objectForPrimaryKey('Group', 'G');
+      db.create('Shelf', shelf(1, { group, items: [{ itemId: 1, label: 'x' }], tags: [{ tagId: 7, name: 'old' }] }));
+      db.create('Shelf', shelf(2, { items: [{ itemId: 1, label: 'x' }], tags: [{ tagId: 7, name: 'new' }] }));
+    });
+    const shelves = db.objects<Shelf & { tags: { name: string }[] }>('Shelf');
+    expect(shelves[0].group?.title).toBe('g');
+    // Items have no key: two objects. Tags have one: a single object, seen from both parents, with the later values.
+    expect(db.objects('Item')).toHaveLength(2);
+    expect(db.objects('Tag')).toHaveLength(1);
+    expect(shelves.map((s) => s.tags[0].name)).toEqual(['new', 'new']);
+  });
+
+  it('deletes all objects of a type without cascading: links to them become empty', async () => {
+    const db = await open();
+    db.write(() => {
+      db.create(
+        'Shelf',
+        shelf(1, { group: { groupId: 'G', title: 'g', order: 0 }, items: [{ itemId: 1, label: 'x' }] }),
+      );
+    });
+    db.write(() => {
+      db.deleteAll('Group');
+      db.deleteAll('Item');
+    });
+    const [only] = db.objects<Shelf>('Shelf');
+    expect(only.group).toBeNull();
+    expect(only.items).toEqual([]);
+  });
+});
+
+describe('queries', () => {
+  async function filled() {
+    const db = await open();
+    db.write(() => {
+      db.create('Group', { groupId: 'A"; DROP', title: 'quoted', order: 2 });
+      db.create('Group', { groupId: 'B', title: 'b', order: 1 });
+      const [a, b] = db.objects('Group');
+      db.create('Shelf', shelf(3, { group: b, code: 'X', open: false }));
+      db.create('Shelf', shelf(1, { group: a, code: 'Y' }));
+      db.create('Shelf', shelf(2, { group: b, code: 'X' }));
+    });
+    return db;
+  }
+
+  it('answers equality on fields, through links and on the index, compared as values', async () => {
+    const db = await filled();
+    const shelves = db.objects<Shelf>('Shelf');
+    expect(shelves.map((s) => s.shelfId)).toEqual([3, 1, 2]);
+    expect(shelves.filtered('code', 'X').map((s) => s.shelfId)).toEqual([3, 2]);
+    expect(shelves.filtered('group.groupId', 'A"; DROP').map((s) => s.shelfId)).toEqual([1]);
+    expect(shelves.filtered('group.groupId', 'a"; drop')).toHaveLength(0);
+    expect(shelves.filtered('shelfId', '1')).toHaveLength(0);
+    expect(shelves.filtered('shelfId', 1).map((s) => s.code)).toEqual(['Y']);
+    expect(
+      shelves
+        .filtered('code', 'X')
+        .filtered('open', true)
+        .map((s) => s.shelfId),
+    ).toEqual([2]);
+  });
+
+  it('sorts stably and can narrow sorted results again', async () => {
+    const db = await filled();
+    const sorted = db.objects<Shelf>('Shelf').sorted('code');
+    expect(sorted.map((s) => s.shelfId)).toEqual([3, 2, 1]);
+    expect(sorted.filtered('group.groupId', 'B').map((s) => s.shelfId)).toEqual([3, 2]);
+    expect(
+      db
+        .objects<Group>('Group')
+        .sorted('order')
+        .map((g) => g.groupId),
+    ).toEqual(['B', 'A"; DROP']);
+    expect(
+      db
+        .objects<Shelf>('Shelf')
+        .sorted('shelfId', true)
+        .map((s) => s.shelfId),
+    ).toEqual([3, 2, 1]);
+  });
+
+  it('hands out frozen snapshots that a later write never changes', async () => {
+    const db = await filled();
+    const before = db.objects<Shelf>('Shelf');
+    const held = before[0];
+    db.write(() => {
+      db.deleteAll('Group');
+      db.create('Shelf', shelf(3, { code: 'changed' }));
+    });
+    expect(Object.isFrozen(held)).toBe(true);
+    expect(Object.isFrozen(before)).toBe(true);
+    expect(held.code).toBe('X');
+    expect(held.group?.groupId).toBe('B');
+    expect(before.filtered('code', 'X')).toHaveLength(2);
+    expect(db.objects<Shelf>('Shelf').filtered('code', 'X')).toHaveLength(1);
+    expect(db.objects<Shelf>('Shelf')[0].group).toBeNull();
+  });
+});
+
+describe('write transactions', () => {
+  it('lets reads inside see the transaction’s own writes', async () => {
+    const db = await open();
+    db.write(() => {
+      db.create('Shelf', shelf(1, { code: 'K' }));
+      expect(db.objects('Shelf').filtered('code', 'K')).toHaveLength(1);
+      db.deleteAll('Shelf');
+      expect(db.objects('Shelf')).toHaveLength(0);
+      db.create('Shelf', shelf(2, { code: 'K' }));
+      expect(db.objects<Shelf>('Shelf').filtered('code', 'K')[0].shelfId).toBe(2);
+    });
+  });
+
+  it('undoes everything on an error, deletions included, and keeps the previous content exactly', async () => {
+    const db = await open();
+    db.write(() => {
+      db.create(
+        'Shelf',
+        shelf(1, { group: { groupId: 'G', title: 'g', order: 0 }, items: [{ itemId: 5, label: 'i' }] }),
+      );
+    });
+    const before = JSON.stringify([db.objects('Shelf'), db.objects('Group'), db.objects('Item')]);
+    expect(() =>
+      db.write(() => {
+        db.deleteAll('Shelf');
+        db.deleteAll('Item');
+        db.create('Group', { groupId: 'G', title: 'changed', order: 9 });
+        db.create('Shelf', shelf(2, { items: [{ itemId: 6, label: 'j' }] }));
+        throw new Error('payload broken');
+      }),
+    ).toThrow('payload broken');
+    expect(JSON.stringify([db.objects('Shelf'), db.objects('Group'), db.objects('Item')])).toBe(before);
+    expect(db.objects('Shelf').filtered('code', 'C1')).toHaveLength(1);
+    expect(() => db.write(() => db.write(() => {}))).toThrow(/already open/);
+  });
+});
+
+describe('persistence', () => {
+  async function flushed() {
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
+  it('stores committed changes in one coalesced background write and loads them again', async () => {
+    const db = await open();
+    db.write(() => db.create('Group', { groupId: 'A', title: 'a', order: 1 }));
+    db.write(() => db.create('Shelf', shelf(1, { group: db.objectForPrimaryKey('Group', 'A') })));
+    expect(store.calls).toHaveLength(0);
+    await flushed();
+    expect(store.calls).toHaveLength(1);
+    expect(store.calls[0]).toEqual(
+      expect.arrayContaining(['objectdb/default/type/Group', 'objectdb/default/type/Shelf']),
+    );
+    const again = await open();
+    expect(again.openOutcome).toBe('loaded');
+    expect(JSON.stringify(again.objects('Shelf'))).toBe(JSON.stringify(db.objects('Shelf')));
+    // Keys keep working after a reload, and new objects never reuse an id.
+    again.write(() => again.create('Group', { groupId: 'A', title: 'again', order: 1 }));
+    expect(again.objects<Shelf>('Shelf')[0].group?.title).toBe('again');
+  });
+
+  it('writes extra entries in the same atomic step as the pending content', async () => {
+    const db = await open();
+    memory.failWrites = true;
+    db.write(() => db.create('Group', { groupId: 'A', title: 'a', order: 1 }));
+    await expect(db.persistNow([['VERSION', '2']])).rejects.toThrow();
+    expect(memory.data.size).toBe(0);
+    memory.failWrites = false;
+    // The failed content stays pending and goes with the next write.
+    await db.persistNow([['VERSION', '2']]);
+    expect(memory.data.get('VERSION')).toBe('2');
+    expect((await open()).objects('Group')).toHaveLength(1);
+  });
+
+  it('discards a state written with other object types', async () => {
+    const db = await open();
+    db.write(() => db.create('Group', { groupId: 'A', title: 'a', order: 1 }));
+    await db.persistNow();
+    const changed = schema.map((s) =>
+      s.name === 'Group' ? { ...s, properties: { ...s.properties, order: 'string' } } : s,
+    );
+    const reopened = await open(changed);
+    expect(reopened.openOutcome).toBe('discarded');
+    expect(reopened.objects('Group')).toHaveLength(0);
+    expect([...memory.data.keys()]).toEqual([]);
+  });
+
+  it.each([
+    ['a meta record that is no JSON', (m: MemoryBackend) => m.data.set('objectdb/default/meta', '{')],
+    ['a type that is no JSON', (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,')],
+    ['a row of the wrong shape', (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,"A","a"]]')],
+    ['a row with a wrong kind', (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,"A","a","1"]]')],
+    [
+      'a repeated key',
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,"A","a",1],[2,"A","b",2]]'),
+    ],
+    ['storage that fails to read', (m: MemoryBackend) => (m.failReads = true)],
+  ])('discards %s and opens empty', async (_, spoil) => {
+    const db = await open();
+    db.write(() => db.create('Shelf', shelf(1, { group: { groupId: 'A', title: 'a', order: 1 } })));
+    await db.persistNow();
+    spoil(memory);
+    const reopened = await open();
+    memory.failReads = false;
+    expect(reopened.openOutcome).toBe('discarded');
+    expect(reopened.objects('Shelf')).toHaveLength(0);
+    expect(reopened.objects('Group')).toHaveLength(0);
+  });
+});
