@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component } from 'react';
+import { Text } from 'react-native';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NavigationModel } from './model';
+import { NavigationHost } from './NavigationHost';
+import type { ComponentEvent, LayoutStack, NavigationButtonPressedEvent } from './types';
+
+let model: NavigationModel;
+let log: string[];
+
+/** A screen that binds itself when mounted, as the app's screens do. */
+class Probe extends Component<{ componentId: string; label?: string }> {
+  private subscription = { remove: () => {} };
+  override componentDidMount() {
+    log.push(`mount ${this.props.componentId}`);
+    this.subscription = model.bindComponent(this);
+  }
+  override componentWillUnmount() {
+    this.subscription.remove();
+  }
+  componentDidAppear(event: ComponentEvent) {
+    log.push(`appear ${event.componentId}`);
+  }
+  navigationButtonPressed(event: NavigationButtonPressedEvent) {
+    log.push(`press ${event.buttonId}`);
+    if (event.buttonId === 'back') model.pop(this.props.componentId);
+  }
+  override render() {
+    return <Text>{`screen ${this.props.label ?? this.props.componentId}`}</Text>;
+  }
+}
+
+function tab(id: string, text: string): { stack: LayoutStack } {
+  return {
+    stack: {
+      children: [
+        {
+          component: {
+            id,
+            name: 'PROBE',
+            options: { bottomTab: { text }, topBar: { title: { text: `${text} title` } } },
+          },
+        },
+      ],
+    },
+  };
+}
+
+/** Sets its own title while it draws, as the web-view screen does in its constructor. */
+function Titled({ componentId }: { componentId: string }) {
+  model.mergeOptions(componentId, { topBar: { title: { text: 'Set while drawing' } } });
+  return <Text>body</Text>;
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  model = new NavigationModel();
+  log = [];
+  model.registerComponent('PROBE', () => Probe);
+});
+
+describe('navigation host', () => {
+  it('reports the launch once mounted, and appear events reach screens after they are mounted', async () => {
+    model.registerAppLaunchedListener(() => {
+      log.push('launched');
+      model.setRoot({ root: { stack: { children: [{ component: { id: 'root', name: 'PROBE' } }] } } });
+    });
+    render(<NavigationHost model={model} />);
+    await settle();
+    expect(log).toEqual(['launched', 'mount root', 'appear root']);
+    expect(screen.getByText('screen root')).toBeTruthy();
+  });
+
+  it('draws tabs, hides the tab bar on a pushed screen, and routes top-bar presses to the bound screen', async () => {
+    render(<NavigationHost model={model} />);
+    await act(async () => {
+      model.setRoot({ root: { bottomTabs: { children: [tab('A', 'Alpha'), tab('B', 'Beta')] } } });
+    });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Alpha', 'Beta']);
+    expect(screen.getByText('Alpha title')).toBeTruthy();
+
+    await act(async () => {
+      model.push('A', {
+        component: {
+          id: 'A2',
+          name: 'PROBE',
+          options: {
+            bottomTabs: { visible: false },
+            topBar: { title: { text: 'Detail' }, leftButtons: [{ id: 'back', accessibilityLabel: 'Back' }] },
+          },
+        },
+      });
+    });
+    expect(screen.queryByRole('tab')).toBeNull();
+    log = [];
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('top-bar-button-back'));
+    });
+    expect(log).toEqual(['press back', 'appear A']);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('tab')[1]);
+    });
+    expect(log.at(-1)).toBe('appear B');
+  });
+
+  it('draws a plain view for a key that is not registered, and draws it once registered', async () => {
+    render(<NavigationHost model={model} />);
+    await act(async () => {
+      model.setRoot({ root: { component: { id: 'x', name: 'KEY_LATER' } } });
+    });
+    expect(screen.getByText('"KEY_LATER" is not registered')).toBeTruthy();
+    await act(async () => {
+      model.registerComponent('KEY_LATER', () => Probe);
+    });
+    expect(screen.getByText('screen x')).toBeTruthy();
+  });
+
+  it('an operation made while a screen draws is drawn afterwards', async () => {
+    model.registerComponent('TITLED', () => Titled);
+    render(<NavigationHost model={model} />);
+    await act(async () => {
+      model.showModal({ stack: { children: [{ component: { id: 'm', name: 'TITLED' } }] } });
+    });
+    expect(screen.getByText('Set while drawing')).toBeTruthy();
+  });
+
+  it('the backdrop closes an open side menu', async () => {
+    const events: string[] = [];
+    model.registerComponentDidDisappearListener((e) => events.push(e.componentId));
+    render(<NavigationHost model={model} />);
+    await act(async () => {
+      model.setRoot({
+        root: {
+          sideMenu: {
+            left: { component: { id: 'leftDrawer', name: 'PROBE', passProps: { label: 'menu' } } },
+            center: tab('A', 'Alpha'),
+          },
+        },
+      });
+    });
+    await act(async () => {
+      model.mergeOptions('A', { sideMenu: { left: { visible: true } } });
+    });
+    expect(screen.getByText('screen menu')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('side-menu-backdrop'));
+    });
+    expect(events).toEqual(['leftDrawer']);
+    expect(screen.queryByTestId('side-menu-backdrop')).toBeNull();
+  });
+});

@@ -1,0 +1,379 @@
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentNode, LayoutNode, NavigationModel, SideMenuNode, StackNode, TabsNode } from './model';
+import { applyStatusBarColor } from './statusBar';
+import type { OptionsBottomTab, OptionsTopBarButton, RegisteredComponent } from './types';
+
+const ModelContext = createContext<NavigationModel | null>(null);
+
+function useModel(): NavigationModel {
+  const model = useContext(ModelContext);
+  if (!model) throw new Error('Navigation views must be drawn inside the navigation host');
+  return model;
+}
+
+const TOP_BAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 56;
+const DRAWER_MS = 200;
+
+function imageSource(source: ImageSourcePropType): ImageSourcePropType {
+  return typeof source === 'string' ? { uri: source } : source;
+}
+
+/**
+ * Draws the layer's root, modals and overlays. After each change is on screen it lets the model deliver that
+ * change's appear and disappear events, and the first time it is mounted it reports the app as launched.
+ */
+export function NavigationHost({ model }: { model: NavigationModel }) {
+  const [, setTick] = useState(0);
+  const version = model.version;
+
+  useLayoutEffect(() => model.attachHost(() => setTick((tick) => tick + 1)), [model]);
+
+  useLayoutEffect(() => {
+    model.flushEvents(version);
+    applyStatusBarColor(model.getShownComponents().at(-1)?.options.statusBar?.backgroundColor);
+  });
+
+  useEffect(() => {
+    model.emitAppLaunched();
+  }, [model]);
+
+  return (
+    <ModelContext.Provider value={model}>
+      <View style={styles.fill} testID="navigation-root">
+        {model.root && <LayoutView node={model.root} />}
+        {model.modals.map((modal) => (
+          <View key={modal.id} style={[StyleSheet.absoluteFill, styles.modal]} testID="navigation-modal">
+            <LayoutView node={modal} />
+          </View>
+        ))}
+        {model.overlays.map((overlay) => (
+          <View key={overlay.id} style={StyleSheet.absoluteFill} testID="navigation-overlay">
+            <ComponentView node={overlay} />
+          </View>
+        ))}
+      </View>
+    </ModelContext.Provider>
+  );
+}
+
+function LayoutView({ node }: { node: LayoutNode }) {
+  switch (node.kind) {
+    case 'component':
+      return <ComponentView node={node} />;
+    case 'stack':
+      return <StackView node={node} />;
+    case 'bottomTabs':
+      return <TabsView node={node} />;
+    case 'sideMenu':
+      return <SideMenuView node={node} />;
+  }
+}
+
+function StackView({ node }: { node: StackNode }) {
+  const last = node.children.length - 1;
+  return (
+    <View style={styles.fill}>
+      {node.children.map((child, index) => (
+        <View
+          key={child.id}
+          style={[StyleSheet.absoluteFill, index !== last && styles.hidden]}
+          aria-hidden={index !== last}
+        >
+          <ComponentView node={child} stack={node} depth={index} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ComponentView({ node, stack, depth = 0 }: { node: ComponentNode; stack?: StackNode; depth?: number }) {
+  const model = useModel();
+  const layout = node.options.layout;
+  const background = layout?.componentBackgroundColor ?? layout?.backgroundColor ?? (stack ? '#FFFFFF' : undefined);
+  const showTopBar = stack !== undefined && node.options.topBar?.visible !== false;
+  const type = model.getComponentType(node.name);
+  return (
+    <View style={[styles.fill, background !== undefined && { backgroundColor: background }]} testID={node.id}>
+      {showTopBar && <TopBar node={node} canGoBack={depth > 0} />}
+      <View style={styles.fill}>
+        <ScreenSlot type={type} name={node.name} componentId={node.id} passProps={node.passProps} />
+      </View>
+    </View>
+  );
+}
+
+/** Keeps a screen from drawing again when only the frame around it changed. */
+const ScreenSlot = memo(function ScreenSlot({
+  type: Type,
+  name,
+  componentId,
+  passProps,
+}: {
+  type: RegisteredComponent | undefined;
+  name: string;
+  componentId: string;
+  passProps: Record<string, unknown>;
+}) {
+  if (!Type) return <NotRegistered name={name} />;
+  return <Type {...passProps} componentId={componentId} />;
+});
+
+function NotRegistered({ name }: { name: string }) {
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <Text style={styles.notRegistered}>{`"${name}" is not registered`}</Text>
+    </View>
+  );
+}
+
+function TopBar({ node, canGoBack }: { node: ComponentNode; canGoBack: boolean }) {
+  const model = useModel();
+  const topBar = node.options.topBar ?? {};
+  const title = topBar.title ?? {};
+  const titleColor = title.color ?? '#000000';
+  const left = topBar.leftButtons ?? [];
+  const right = topBar.rightButtons ?? [];
+  const showBack = canGoBack && left.length === 0 && topBar.backButton?.visible !== false;
+  const centred = title.alignment !== 'fill';
+  const TitleComponent = title.component ? model.getComponentType(title.component.name) : undefined;
+
+  const titleView = title.component ? (
+    TitleComponent ? (
+      <TitleComponent {...title.component.passProps} componentId={title.component.id ?? `${node.id}.title`} />
+    ) : (
+      <Text style={[styles.title, { color: titleColor }]}>{`"${title.component.name}" is not registered`}</Text>
+    )
+  ) : (
+    <Text
+      style={[styles.title, { color: titleColor }, title.fontSize !== undefined && { fontSize: title.fontSize }]}
+      numberOfLines={1}
+      accessibilityRole="header"
+    >
+      {title.text ?? ''}
+    </Text>
+  );
+
+  return (
+    <View
+      style={[
+        styles.topBar,
+        { backgroundColor: topBar.background?.color ?? '#FFFFFF' },
+        !topBar.noBorder && styles.topBarBorder,
+      ]}
+      testID="top-bar"
+    >
+      {centred && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+          <View style={styles.centredTitle} pointerEvents="box-none">
+            {titleView}
+          </View>
+        </View>
+      )}
+      <View style={styles.buttonRow}>
+        {showBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => model.pop(node.id)}
+            style={styles.button}
+            testID="top-bar-back"
+          >
+            <Text style={[styles.backArrow, { color: topBar.backButton?.color ?? titleColor }]}>‹</Text>
+          </Pressable>
+        )}
+        {left.map((button) => (
+          <TopBarButton
+            key={button.id}
+            button={button}
+            color={button.color ?? topBar.leftButtonColor ?? titleColor}
+            onPress={() => model.pressButton(node.id, button.id)}
+          />
+        ))}
+      </View>
+      <View style={[styles.fill, styles.titleFill]}>{!centred && titleView}</View>
+      <View style={styles.buttonRow}>
+        {right.map((button) => (
+          <TopBarButton
+            key={button.id}
+            button={button}
+            color={button.color ?? topBar.rightButtonColor ?? titleColor}
+            onPress={() => model.pressButton(node.id, button.id)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function TopBarButton({ button, color, onPress }: { button: OptionsTopBarButton; color: string; onPress: () => void }) {
+  const label = button.accessibilityLabel ?? button.text ?? button.id;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      testID={button.testID ?? `top-bar-button-${button.id}`}
+    >
+      {button.icon !== undefined ? (
+        <Image source={imageSource(button.icon)} style={[styles.buttonIcon, { tintColor: color }]} />
+      ) : (
+        <Text style={[styles.buttonText, { color }]}>{button.text ?? ''}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function tabRoot(child: StackNode | ComponentNode): ComponentNode | undefined {
+  return child.kind === 'stack' ? child.children[0] : child;
+}
+
+function TabsView({ node }: { node: TabsNode }) {
+  const model = useModel();
+  const selected = node.children[node.selectedIndex];
+  const selectedTop = selected?.kind === 'stack' ? selected.children.at(-1) : selected;
+  const barOptions = node.options.bottomTabs ?? {};
+  const barVisible = barOptions.visible !== false && selectedTop?.options.bottomTabs?.visible !== false;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {node.children.map((child, index) => (
+          <View
+            key={child.id}
+            style={[StyleSheet.absoluteFill, index !== node.selectedIndex && styles.hidden]}
+            aria-hidden={index !== node.selectedIndex}
+          >
+            <LayoutView node={child} />
+          </View>
+        ))}
+      </View>
+      {barVisible && (
+        <View
+          style={[styles.tabBar, { backgroundColor: barOptions.backgroundColor ?? '#FFFFFF' }]}
+          accessibilityRole="tablist"
+          testID="bottom-tabs"
+        >
+          {node.children.map((child, index) => (
+            <TabButton
+              key={child.id}
+              tab={tabRoot(child)?.options.bottomTab ?? {}}
+              selected={index === node.selectedIndex}
+              showText={barOptions.titleDisplayMode !== 'alwaysHide'}
+              onPress={() => model.selectTab(node.id, index)}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function TabButton({
+  tab,
+  selected,
+  showText,
+  onPress,
+}: {
+  tab: OptionsBottomTab;
+  selected: boolean;
+  showText: boolean;
+  onPress: () => void;
+}) {
+  const iconColor = (selected ? tab.selectedIconColor : tab.iconColor) ?? (selected ? '#007AFF' : '#8E8E93');
+  const textColor = (selected ? tab.selectedTextColor : tab.textColor) ?? iconColor;
+  const icon = selected ? (tab.selectedIcon ?? tab.icon) : tab.icon;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.accessibilityLabel ?? tab.text}
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.tab}
+      testID={tab.testID}
+    >
+      {icon !== undefined && <Image source={imageSource(icon)} style={[styles.tabIcon, { tintColor: iconColor }]} />}
+      {showText && (
+        <Text style={[styles.tabText, { color: textColor }]} numberOfLines={1}>
+          {tab.text ?? ''}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+function SideMenuView({ node }: { node: SideMenuNode }) {
+  const model = useModel();
+  const width = node.leftWidth ?? 280;
+  const open = node.leftVisible;
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [drawn, setDrawn] = useState(open);
+
+  useEffect(() => {
+    if (open) setDrawn(true);
+    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: DRAWER_MS, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished && !open) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const shown = open || drawn;
+  return (
+    <View style={[styles.fill, styles.clip]}>
+      <LayoutView node={node.center} />
+      {shown && (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={() => model.setSideMenuVisible(node.id, false)}
+            testID="side-menu-backdrop"
+          />
+        </Animated.View>
+      )}
+      {node.left && (
+        <Animated.View
+          style={[styles.drawer, { width, transform: [{ translateX }] }, !shown && styles.hidden]}
+          aria-hidden={!open}
+          testID="side-menu"
+        >
+          <ComponentView node={node.left} />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  hidden: { display: 'none' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  modal: { backgroundColor: '#FFFFFF' },
+  notRegistered: { color: '#555555', fontSize: 15, textAlign: 'center', padding: 16 },
+  topBar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  topBarBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.2)' },
+  centredTitle: { maxWidth: '60%', height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  titleFill: { justifyContent: 'center', paddingHorizontal: 8 },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  button: { minWidth: 44, height: 44, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonIcon: { width: 24, height: 24 },
+  buttonText: { fontSize: 16, fontWeight: '500' },
+  backArrow: { fontSize: 32, lineHeight: 34 },
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,0.2)',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  tabIcon: { width: 24, height: 24 },
+  tabText: { fontSize: 11, marginTop: 2 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+});
