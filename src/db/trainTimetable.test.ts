@@ -2,13 +2,17 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { parseOrdered } from '../platform/json';
 import {
   clockMinutes,
   getJourneyTimeInMinutes,
   getRemark,
+  getRouteStation,
   getSpecialPrice,
+  getTrainId,
   getTrainSchedule,
   getTrainStopCount,
+  getTrainStops,
   getTrainTitleWithDataSource,
   isLumettoExpress,
   type StationGroupLike,
@@ -20,11 +24,14 @@ import {
 dayjs.extend(customParseFormat);
 
 type Stops = [code: string, time: string][];
+type TrainFields = Partial<Record<string, string>>;
 
-function makeTrain(id: string, stops: Stops, extra: Partial<TrainRoute> = {}): TrainRoute {
-  const routestation: Record<string, { station_code: string; time: string }> = {};
-  for (const [code, time] of stops) routestation[code] = { station_code: code, time };
-  return {
+// Trains are built as payload text and read through the order-keeping reader, as the app reads them.
+function trainJson(id: string, stops: Stops, fields: TrainFields = {}): string {
+  const routestation = stops
+    .map(([code, time]) => `${JSON.stringify(code)}:${JSON.stringify({ station_code: code, time })}`)
+    .join(',');
+  const record = {
     id,
     train_model: '',
     start_station_code: stops[0]?.[0] ?? '',
@@ -37,13 +44,19 @@ function makeTrain(id: string, stops: Stops, extra: Partial<TrainRoute> = {}): T
     special_price_TC: '',
     special_price_SC: '',
     special_price_EN: '',
-    routestation,
-    ...extra,
+    ...fields,
   };
+  // A field given as undefined is left out of the text.
+  const text = JSON.stringify(record);
+  return `${text.slice(0, -1)},"routestation":{${routestation}}}`;
 }
 
-const entry = (train: TrainRoute) => ({ [train.id]: train });
-const ids = (trains: TrainRoute[]) => trains.map((t) => t.id);
+function makeTrain(id: string, stops: Stops, fields: TrainFields = {}): TrainRoute {
+  return parseOrdered(trainJson(id, stops, fields)) as TrainRoute;
+}
+
+const entry = (train: TrainRoute) => new Map([[getTrainId(train), train]]);
+const ids = (trains: TrainRoute[]) => trains.map(getTrainId);
 const by = (category: string, from: string, to: string) => (a: TrainRoute, b: TrainRoute) =>
   sortingByCat(a, b, category, from, to);
 
@@ -81,14 +94,38 @@ describe('getTrainSchedule', () => {
   });
 
   it('skips elements that are no train and lists every valid train around them', () => {
-    const later = makeTrain('G9', [
+    const good = trainJson('G1', [
+      ['AAA', '07:03'],
+      ['BBB', '07:21'],
+    ]);
+    const later = trainJson('G9', [
       ['AAA', '06:00'],
       ['BBB', '06:30'],
     ]);
-    const noStops = { G7: { ...ab, id: 'G7', routestation: undefined } };
-    const routes = [entry(ab), null, {}, 'text', { G6: null }, noStops, [entry(ab)], entry(later)];
+    const routes = parseOrdered(
+      `[{"G1":${good}},null,{},"text",{"G6":null},{"G7":{"id":"G7"}},{"G8":{"routestation":[]}},[{"G1":${good}}],{"G9":${later}}]`,
+    );
     expect(ids(getTrainSchedule('AAA', 'BBB', routes))).toEqual(['G1', 'G9']);
     expect(ids(getTrainSchedule('AAA', 'BBB', routes, null, by('departure_time', 'AAA', 'BBB')))).toEqual(['G9', 'G1']);
+  });
+
+  it('takes the stop order from the text, also for codes that look like integers', () => {
+    const routes = parseOrdered(
+      `[{"X1":${trainJson('X1', [
+        ['101', '08:00'],
+        ['20', '08:30'],
+        ['3', '09:00'],
+      ])}}]`,
+    );
+    const [train] = getTrainSchedule('101', '3', routes);
+    expect(getTrainStops(train.get('routestation') as TrainRoute).map((s) => s.station_code)).toEqual([
+      '101',
+      '20',
+      '3',
+    ]);
+    expect(getTrainStopCount('101', '3', train.get('routestation') as TrainRoute)).toBe(1);
+    expect(getTrainSchedule('20', '101', routes)).toEqual([]);
+    expect(ids(getTrainSchedule('101', '20', routes))).toEqual(['X1']);
   });
 
   it.each([[undefined], [null], [{}], ['[]'], [42]])('gives no trains for routes %j', (routes) => {
@@ -203,7 +240,7 @@ describe('journey minutes and stop counts', () => {
     ['BBB', '07:21'],
     ['CCC', '10:00'],
     ['DDD', '09:30'],
-  ]).routestation;
+  ]).get('routestation') as TrainRoute;
 
   it.each([
     ['AAA', 'BBB', 18],
@@ -306,9 +343,7 @@ describe('train texts', () => {
     ['', false],
     [undefined, false],
   ])('isLumettoExpress with train_model %j is %s', (model, expected) => {
-    const { train_model: _drop, ...rest } = train;
-    const record = (model === undefined ? rest : { ...rest, train_model: model }) as TrainRoute;
-    expect(isLumettoExpress(record)).toBe(expected);
+    expect(isLumettoExpress(makeTrain('G1', [], { train_model: model }))).toBe(expected);
   });
 
   it('isLumettoExpress is false without a train', () => {
@@ -344,5 +379,23 @@ describe('getTrainTitleWithDataSource', () => {
   it('gives the code without groups', () => {
     expect(getTrainTitleWithDataSource('RUD', undefined, 'en')).toBe('RUD');
     expect(getTrainTitleWithDataSource('RUD', [], 'en')).toBe('RUD');
+  });
+});
+
+describe('reading a train for its card', () => {
+  it('gives the number, the stops in order and "" for a time that is no text', () => {
+    const train = parseOrdered(
+      '{"id":"G7","routestation":{"B":{"station_code":"B","time":"07:00"},"A":{"station_code":"A","time":7}}}',
+    ) as TrainRoute;
+    expect(getTrainId(train)).toBe('G7');
+    expect(getTrainStops(getRouteStation(train))).toEqual([
+      { station_code: 'B', time: '07:00' },
+      { station_code: 'A', time: '' },
+    ]);
+  });
+
+  it('gives empty values for a record without them', () => {
+    expect(getTrainId(undefined)).toBe('');
+    expect(getTrainStops(getRouteStation(new Map()))).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 // The timetable's trains between two stations, their order and the texts a train card reads.
 //
-// Stop order is the member order of `routestation` and nothing else, so every read of a stop goes through the two
-// member helpers below, which follow the order-keeping JSON reader's representation of objects.
+// Trains come from the order-keeping JSON reader, whose objects are `Map`s: the stop order is the member order of
+// `routestation` and nothing else, also for station codes that look like integers. Lookups go through `Map.get`, so
+// a code such as "constructor" or "__proto__" is never found by accident.
+import { firstMember, isJsonObject, type JsonObject, member } from '../platform/json';
 
 /** The three sort orders; each value is also the string key of its label. */
 export const TrainSortCategory = {
@@ -12,30 +14,20 @@ export const TrainSortCategory = {
 
 export type TrainSortCategory = (typeof TrainSortCategory)[keyof typeof TrainSortCategory];
 
-/** One stop: its station code and its one time, "HH:mm" (departure at the first stop, arrival at the others). */
+/**
+ * One train of the timetable as the order-keeping JSON reader gives it: a `JsonObject` with the members `id`,
+ * `train_model`, `start_station_code`, `end_station_code`, `start_time`, `end_time`, `remarks_TC`, `remarks_SC`,
+ * `remarks_EN`, `special_price_TC`, `special_price_SC`, `special_price_EN` (texts) and `routestation`.
+ */
+export type TrainRoute = JsonObject;
+
+/** A train's `routestation`: one member per stop, named by station code, in calling order. */
+export type TrainStops = JsonObject;
+
+/** One stop as `getTrainStops` reads it: its station code and its one time, "HH:mm". */
 export interface TrainStop {
   station_code: string;
   time: string;
-}
-
-/** The stops of a train keyed by station code, in calling order. */
-export type TrainStops = Readonly<Record<string, TrainStop>>;
-
-/** One train of the timetable, as the payload writes it. */
-export interface TrainRoute {
-  id: string;
-  train_model: string;
-  start_station_code: string;
-  end_station_code: string;
-  start_time: string;
-  end_time: string;
-  remarks_TC: string;
-  remarks_SC: string;
-  remarks_EN: string;
-  special_price_TC: string;
-  special_price_SC: string;
-  special_price_EN: string;
-  routestation: TrainStops;
 }
 
 /** What `getTrainTitleWithDataSource` reads of a station group: its stations, in order. */
@@ -55,30 +47,13 @@ export type TrainCompare = (a: TrainRoute, b: TrainRoute) => number;
 
 // ---- member access -------------------------------------------------------------------------------------------
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
-/** The member names of a JSON object, in written order. */
-function memberNames(value: Record<string, unknown>): string[] {
-  return Object.keys(value);
-}
-
-/** A member by name; only own members count, so "constructor" or "__proto__" never find inherited values. */
-function memberValue(value: Record<string, unknown>, name: string): unknown {
-  return Object.hasOwn(value, name) ? value[name] : undefined;
-}
-
-function firstMemberValue(value: unknown): unknown {
-  if (!isObject(value)) return undefined;
-  for (const name in value) {
-    if (Object.hasOwn(value, name)) return value[name];
-  }
-  return undefined;
-}
-
-function stopOf(routestation: unknown, code: string): unknown {
-  return isObject(routestation) ? memberValue(routestation, code) : undefined;
+function stopsOf(train: unknown): TrainStops | undefined {
+  const stops = member(train, 'routestation');
+  return isJsonObject(stops) ? stops : undefined;
 }
 
 // ---- clock times ---------------------------------------------------------------------------------------------
@@ -111,9 +86,9 @@ export function clockMinutes(time: unknown): number {
   return hour * 60 + minute;
 }
 
-function stopMinutes(routestation: unknown, code: string): number {
-  const stop = stopOf(routestation, code);
-  return isObject(stop) ? clockMinutes(memberValue(stop, 'time')) : Number.NaN;
+function stopMinutes(routestation: TrainStops, code: string): number {
+  const stop = routestation.get(code);
+  return isJsonObject(stop) ? clockMinutes(stop.get('time')) : Number.NaN;
 }
 
 // ---- the operations ------------------------------------------------------------------------------------------
@@ -132,69 +107,72 @@ export function getTrainSchedule(
   if (!Array.isArray(routes)) return [];
   const kept: TrainRoute[] = [];
   for (const element of routes) {
-    const train = firstMemberValue(element);
-    if (!isObject(train)) continue;
-    const routestation = memberValue(train, 'routestation');
-    if (!isObject(routestation)) continue;
+    const train = firstMember(element)?.[1];
+    if (!isJsonObject(train)) continue;
+    const routestation = train.get('routestation');
+    if (!isJsonObject(routestation)) continue;
     // NaN compares false, so an unreadable time keeps the train out.
-    if (stopMinutes(routestation, from) < stopMinutes(routestation, to)) kept.push(train as unknown as TrainRoute);
+    if (stopMinutes(routestation, from) < stopMinutes(routestation, to)) kept.push(train);
   }
-  const filtered = filter ? kept.filter((train) => filter(train)) : kept;
+  const listed = filter ? kept.filter((train) => filter(train)) : kept;
   if (compare) {
-    filtered.sort((a, b) => {
+    // Array sort is stable: ties keep their routes order.
+    listed.sort((a, b) => {
       const result = compare(a, b);
       return Number.isNaN(result) ? 0 : result;
     });
   }
-  return filtered;
+  return listed;
 }
 
 /** Negative when a goes first under the category, positive when b does, 0 for a tie or anything unreadable. */
 export function sortingByCat(a: TrainRoute, b: TrainRoute, category: string, from: string, to: string): number {
+  const stopsA = stopsOf(a);
+  const stopsB = stopsOf(b);
+  if (!stopsA || !stopsB) return 0;
   let result: number;
-  try {
-    switch (category) {
-      case TrainSortCategory.journey_time:
-        result = getJourneyTimeInMinutes(from, to, a.routestation) - getJourneyTimeInMinutes(from, to, b.routestation);
-        break;
-      case TrainSortCategory.arrival_time:
-        result = stopMinutes(a.routestation, to) - stopMinutes(b.routestation, to);
-        break;
-      case TrainSortCategory.departure_time:
-        result = stopMinutes(a.routestation, from) - stopMinutes(b.routestation, from);
-        break;
-      default:
-        return 0;
-    }
-  } catch {
-    return 0;
+  switch (category) {
+    case TrainSortCategory.journey_time:
+      result =
+        stopMinutes(stopsA, to) - stopMinutes(stopsA, from) - (stopMinutes(stopsB, to) - stopMinutes(stopsB, from));
+      break;
+    case TrainSortCategory.arrival_time:
+      result = stopMinutes(stopsA, to) - stopMinutes(stopsB, to);
+      break;
+    case TrainSortCategory.departure_time:
+      result = stopMinutes(stopsA, from) - stopMinutes(stopsB, from);
+      break;
+    default:
+      return 0;
   }
+  // A missing stop or time reads as NaN: a tie.
   return Number.isNaN(result) ? 0 : result;
+}
+
+function requireStop(routestation: TrainStops | undefined, code: string): JsonObject {
+  const stop = isJsonObject(routestation) ? routestation.get(code) : undefined;
+  if (!isJsonObject(stop)) throw new Error(`${code} is no stop of this train`);
+  return stop;
 }
 
 /** Minutes from the time at `from` to the time at `to`; negative when `to` comes earlier. Throws for a missing stop. */
 export function getJourneyTimeInMinutes(from: string, to: string, routestation: TrainStops): number {
-  const fromStop = stopOf(routestation, from);
-  const toStop = stopOf(routestation, to);
-  if (!isObject(fromStop) || !isObject(toStop)) {
-    throw new Error(`No stop ${isObject(fromStop) ? to : from} on this train`);
-  }
-  return clockMinutes(memberValue(toStop, 'time')) - clockMinutes(memberValue(fromStop, 'time'));
+  const fromStop = requireStop(routestation, from);
+  const toStop = requireStop(routestation, to);
+  return clockMinutes(toStop.get('time')) - clockMinutes(fromStop.get('time'));
 }
 
 /** Stops strictly between `from` and `to` in calling order; 0 for adjacent stops. Throws for a missing stop. */
 export function getTrainStopCount(from: string, to: string, routestation: TrainStops): number {
-  const names = isObject(routestation) ? memberNames(routestation) : [];
-  const fromAt = names.indexOf(from);
-  const toAt = names.indexOf(to);
-  if (fromAt < 0 || toAt < 0) throw new Error(`No stop ${fromAt < 0 ? from : to} on this train`);
-  return toAt - fromAt - 1;
+  requireStop(routestation, from);
+  requireStop(routestation, to);
+  const codes = [...routestation.keys()];
+  return codes.indexOf(to) - codes.indexOf(from) - 1;
 }
 
 /** A brand train carries a model code. */
 export function isLumettoExpress(train?: TrainRoute | null): boolean {
-  if (!isObject(train)) return false;
-  const model = memberValue(train, 'train_model');
+  const model = member(train, 'train_model');
   return typeof model === 'string' && model !== '';
 }
 
@@ -215,22 +193,16 @@ function suffixFor(language: string): LanguageSuffix | undefined {
   }
 }
 
-function textField(train: TrainRoute | null | undefined, field: string): string | undefined {
-  if (!isObject(train)) return undefined;
-  const value = memberValue(train, field);
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The train's remark (an HTML fragment) in the language, or nothing. */
 export function getRemark(train: TrainRoute | null | undefined, language: string): string | undefined {
   const suffix = suffixFor(language);
-  return suffix ? textField(train, `remarks_${suffix}`) : undefined;
+  return suffix ? text(member(train, `remarks_${suffix}`)) : undefined;
 }
 
 /** The train's special-fare note (an HTML fragment) in the language, or nothing. */
 export function getSpecialPrice(train: TrainRoute | null | undefined, language: string): string | undefined {
   const suffix = suffixFor(language);
-  return suffix ? textField(train, `special_price_${suffix}`) : undefined;
+  return suffix ? text(member(train, `special_price_${suffix}`)) : undefined;
 }
 
 /** The name of the station with this code in the groups, in the language; the bare code when there is none. */
@@ -258,7 +230,24 @@ export function getTrainTitleWithDataSource(
   return code;
 }
 
-/** The stop codes of a train in calling order, for drawing its stop list. */
-export function getTrainStopCodes(routestation: TrainStops): string[] {
-  return isObject(routestation) ? memberNames(routestation) : [];
+// ---- reading a train for its card ----------------------------------------------------------------------------
+
+/** The train number, or "" when the record has none. */
+export function getTrainId(train: TrainRoute | null | undefined): string {
+  return text(member(train, 'id')) ?? '';
+}
+
+/** The train's `routestation`, or an empty one when it has none. */
+export function getRouteStation(train: TrainRoute | null | undefined): TrainStops {
+  return stopsOf(train) ?? new Map();
+}
+
+/** The stops in calling order, read as plain records; a stop without a text time gets "". */
+export function getTrainStops(routestation: TrainStops | null | undefined): TrainStop[] {
+  const stops: TrainStop[] = [];
+  if (!isJsonObject(routestation)) return stops;
+  for (const [code, stop] of routestation) {
+    stops.push({ station_code: code, time: text(member(stop, 'time')) ?? '' });
+  }
+  return stops;
 }
