@@ -1,0 +1,62 @@
+import { Component } from 'react';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import placeholder from '../img/placeholder.png';
+import { buildConfig } from '../platform/buildconfig';
+
+export interface CacheableImageProps {
+  /** `uri` is a path on the content server, such as "/res/media/a.png"; absent means no picture. */
+  source: { uri?: string | null };
+  style?: StyleProp<ImageStyle>;
+}
+
+interface CacheableImageState {
+  loaded: boolean;
+}
+
+/** The address of a content-server path: plain joining, nothing added or removed at the join. */
+export function contentImageAddress(uri: string | null | undefined): string | undefined {
+  return uri === null || uri === undefined ? undefined : buildConfig.API_URL + uri;
+}
+
+/**
+ * An image from the content server over the built-in placeholder. The browser's HTTP cache keeps fetched images.
+ * `loaded` never goes back to false, so a new path (another language) loads without the placeholder.
+ */
+export class CacheableImage extends Component<CacheableImageProps, CacheableImageState> {
+  override state: CacheableImageState = { loaded: false };
+
+  onLoad = (): void => {
+    if (!this.state.loaded) this.setState({ loaded: true });
+  };
+
+  override render() {
+    const { source, style } = this.props;
+    const address = contentImageAddress(source?.uri);
+    return (
+      <View style={frameStyle(style)}>
+        {this.state.loaded ? null : (
+          <Image source={{ uri: placeholder }} style={style} testID="cacheable-image-placeholder" />
+        )}
+        {address === undefined ? null : (
+          <Image source={{ uri: address }} style={[style, styles.fill]} onLoad={this.onLoad} />
+        )}
+      </View>
+    );
+  }
+}
+
+// The frame takes the size and placement; the image-only keys stay with the two images.
+function frameStyle(style: StyleProp<ImageStyle>): ViewStyle {
+  const {
+    resizeMode: _resizeMode,
+    tintColor: _tintColor,
+    overlayColor: _overlayColor,
+    ...rest
+  } = StyleSheet.flatten(style) ?? {};
+  return rest as ViewStyle;
+}
+
+// The picture lies over the placeholder until it has loaded, then fills the frame alone.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', margin: 0 },
+});

@@ -1,0 +1,105 @@
+import { Component, type ReactNode } from 'react';
+import { ScrollView, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+export interface ExpandableSectionListProps<Section, Item> {
+  /** The sections in order. */
+  sections: readonly Section[];
+  /** Reads a section's header text; defaults to its `title` field. */
+  getSectionTitle?: (section: Section) => string;
+  /** Reads a section's rows; defaults to its `member` field. */
+  getSectionItems?: (section: Section) => Iterable<Item> | null | undefined;
+  /** Indices of the sections open when the list is created; read only then. */
+  initiallyExpanded?: readonly number[];
+  renderSectionHeader: (title: string, sectionIndex: number, expanded: boolean) => ReactNode;
+  renderItem: (item: Item, itemIndex: number, sectionIndex: number) => ReactNode;
+  /** Told the index of a tapped header, after the section has opened or closed. */
+  onHeaderPress?: (sectionIndex: number) => void;
+  /** The header's spoken label; the header's title when not given. */
+  getHeaderAccessibilityLabel?: (title: string, sectionIndex: number) => string;
+  renderFooter?: () => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface ExpandableSectionListState {
+  expanded: ReadonlySet<number>;
+}
+
+function defaultTitle(section: unknown): string {
+  const title = (section as { title?: unknown } | null)?.title;
+  return typeof title === 'string' ? title : '';
+}
+
+function defaultItems<Item>(section: unknown): Iterable<Item> | undefined {
+  return (section as { member?: Iterable<Item> } | null)?.member;
+}
+
+/**
+ * Sections under tappable headers that open and close. The list opens exactly the given sections at first and
+ * then keeps its own open state; a closed section draws no rows at all, so its content costs nothing. Owners that
+ * must reopen it from their own flags create it again (a new `key`).
+ */
+export class ExpandableSectionList<Section, Item = unknown> extends Component<
+  ExpandableSectionListProps<Section, Item>,
+  ExpandableSectionListState
+> {
+  constructor(props: ExpandableSectionListProps<Section, Item>) {
+    super(props);
+    this.state = { expanded: new Set(props.initiallyExpanded ?? []) };
+  }
+
+  isExpanded(sectionIndex: number): boolean {
+    return this.state.expanded.has(sectionIndex);
+  }
+
+  private onHeaderPress(sectionIndex: number): void {
+    this.setState(
+      ({ expanded }) => {
+        const next = new Set(expanded);
+        if (next.has(sectionIndex)) next.delete(sectionIndex);
+        else next.add(sectionIndex);
+        return { expanded: next };
+      },
+      () => this.props.onHeaderPress?.(sectionIndex),
+    );
+  }
+
+  private renderSection(section: Section, sectionIndex: number): ReactNode {
+    const { getSectionTitle = defaultTitle, getSectionItems = defaultItems<Item>, renderItem } = this.props;
+    const title = getSectionTitle(section);
+    const expanded = this.isExpanded(sectionIndex);
+    const rows: ReactNode[] = [];
+    if (expanded) {
+      let itemIndex = 0;
+      for (const item of getSectionItems(section) ?? []) {
+        rows.push(<View key={itemIndex}>{renderItem(item, itemIndex, sectionIndex)}</View>);
+        itemIndex++;
+      }
+    }
+    return (
+      <View key={sectionIndex}>
+        <TouchableOpacity
+          activeOpacity={0.7}
+          onPress={() => this.onHeaderPress(sectionIndex)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          accessibilityLabel={this.props.getHeaderAccessibilityLabel?.(title, sectionIndex) ?? title}
+        >
+          {this.props.renderSectionHeader(title, sectionIndex, expanded)}
+        </TouchableOpacity>
+        {rows}
+      </View>
+    );
+  }
+
+  override render() {
+    const { sections, renderFooter, style, contentContainerStyle, testID } = this.props;
+    return (
+      <ScrollView style={style} contentContainerStyle={contentContainerStyle} testID={testID}>
+        {sections.map((section, index) => this.renderSection(section, index))}
+        {renderFooter?.()}
+      </ScrollView>
+    );
+  }
+}

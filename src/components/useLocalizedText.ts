@@ -1,0 +1,33 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { ReactReduxContext } from 'react-redux';
+import type { StringKey } from '../language/StringsEn';
+import { getLocalizedString } from '../state/languageKitReducer';
+import { store as appStore, type RootState } from '../state/store';
+
+interface StoreLike {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The text of a string key in the store's active language; "" before the strings object is in the store. */
+export function readLocalizedText(store: Pick<StoreLike, 'getState'>, key: StringKey): string {
+  return getLocalizedString(store.getState())?.[key] ?? '';
+}
+
+/**
+ * The text of a string key, drawn again when the language changes. Widgets read the store of the surrounding
+ * provider, or the app's store when they are drawn outside one. The text itself is selected, because the strings
+ * object is switched in place and keeps its identity across languages.
+ */
+export function useLocalizedText(key: StringKey): string {
+  const context = useContext(ReactReduxContext);
+  const store: StoreLike = (context?.store as StoreLike | undefined) ?? appStore;
+  const read = () => readLocalizedText(store, key);
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/** The store the widgets read in a class component, given its `ReactReduxContext` value. */
+export function storeFromContext(context: unknown): Pick<StoreLike, 'getState'> {
+  const store = (context as { store?: StoreLike } | null | undefined)?.store;
+  return store ?? appStore;
+}
