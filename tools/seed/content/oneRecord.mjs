@@ -60,7 +60,7 @@ export function contactUs() {
     'Advertising agent: (852) 2388 6622',
   );
   const sc = block(
-    t('', '聯絡我們').sc,
+    '联系我们',
     t('', '乘客服務熱線').sc,
     t('', '每日 07:00 - 23:00').sc,
     t('', '廣告查詢').sc,
