@@ -1,0 +1,101 @@
+import { buildConfig } from '../buildconfig';
+import { type BrowserPush, createBrowserPush } from './browserPush';
+import { createFakePush, type FakePush } from './fakePush';
+import type {
+  IosPushClient,
+  KeptNotification,
+  LocalNotifications,
+  MessagingClient,
+  NotificationHubs,
+  OutsideEventSource,
+  Unsubscribe,
+} from './types';
+
+export { BrowserPush } from './browserPush';
+export {
+  createFakePush,
+  FakeIosPushClient,
+  FakeLocalNotifications,
+  FakeMessagingClient,
+  FakeNotificationHubs,
+  FakeOutsideEventSource,
+  type FakePush,
+  type HubCall,
+} from './fakePush';
+export { toPushData, toPushMessage } from './message';
+export { EventStreamParser, RelayClient, type RelayEnvironment } from './relayClient';
+export type * from './types';
+
+interface PushPlatform {
+  messaging: MessagingClient;
+  ios: IosPushClient;
+  localNotifications: LocalNotifications;
+  hubs: NotificationHubs;
+  outsideEvents: OutsideEventSource;
+}
+
+let browser: BrowserPush | undefined;
+let current: PushPlatform | undefined;
+
+// Made on first use, so importing the layer opens no connection.
+function platform(): PushPlatform {
+  if (!current) {
+    browser = createBrowserPush(buildConfig.PUSH_RELAY_URL);
+    current = browser;
+  }
+  return current;
+}
+
+/** The Android-shaped messaging client (token, refresh, foreground and opened messages, launch notification). */
+export const messaging: MessagingClient = {
+  getPermissionStatus: () => platform().messaging.getPermissionStatus(),
+  getToken: () => platform().messaging.getToken(),
+  onTokenRefresh: (listener) => platform().messaging.onTokenRefresh(listener),
+  onMessage: (listener) => platform().messaging.onMessage(listener),
+  onNotificationOpenedApp: (listener) => platform().messaging.onNotificationOpenedApp(listener),
+  getInitialNotification: () => platform().messaging.getInitialNotification(),
+};
+
+/** The iOS-shaped push client (permission request, registration, remote and local notifications). */
+export const iosPushClient: IosPushClient = {
+  requestPermissions: () => platform().ios.requestPermissions(),
+  addEventListener: (type, listener) => platform().ios.addEventListener(type, listener),
+  getInitialNotification: () => platform().ios.getInitialNotification(),
+};
+
+export const localNotifications: LocalNotifications = {
+  createChannel: (channel, callback) => platform().localNotifications.createChannel(channel, callback),
+  localNotification: (request) => platform().localNotifications.localNotification(request),
+};
+
+export const notificationHubs: NotificationHubs = {
+  register: (token, tags, callback) => platform().hubs.register(token, tags, callback),
+};
+
+/** In the browser: the network coming back online. */
+export const outsideEvents: OutsideEventSource = {
+  addListener: (listener) => platform().outsideEvents.addListener(listener),
+};
+
+/** Notifications the browser was not allowed to show, for the app to offer in its own list. */
+export function getKeptNotifications(): readonly KeptNotification[] {
+  return browser?.getKeptNotifications() ?? [];
+}
+
+export function subscribeKeptNotifications(listener: (kept: readonly KeptNotification[]) => void): Unsubscribe {
+  platform();
+  return browser ? browser.subscribeKeptNotifications(listener) : () => {};
+}
+
+/** Hands a kept notification to the app as if it had been tapped. */
+export function openKeptNotification(id: number): void {
+  browser?.openKeptNotification(id);
+}
+
+/** Puts fresh test doubles in place of every push layer and returns them. */
+export function usePushFakesForTests(): FakePush {
+  const fakes = createFakePush();
+  current = fakes;
+  browser = undefined;
+  return fakes;
+}
