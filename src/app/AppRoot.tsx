@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { languageKit } from '../language/languageKit';
+import { AlertHost } from '../platform/alert';
+import { hasExited, onExit } from '../platform/exitapp';
+import { NavigationRoot, PhoneFrame } from '../platform/navigation';
+
+const CLOSED_TEXT: Record<string, string> = {
+  en: 'The app has been closed.',
+  'zh-Hant': '應用程式已關閉。',
+  'zh-Hans': '应用程序已关闭。',
+};
+
+/**
+ * The root component: the phone frame holding the navigation's roots and the dialogs. It shows nothing of its
+ * own before the first navigation root, and after the app exits it shows only that it was closed.
+ */
+export function AppRoot() {
+  const [exited, setExited] = useState(hasExited());
+  useEffect(() => onExit(() => setExited(true)), []);
+
+  if (exited) {
+    const language = languageKit.getActiveLanguage();
+    return (
+      <PhoneFrame>
+        <View style={styles.closed} testID="app-closed">
+          <Text style={styles.closedText}>
+            {Object.hasOwn(CLOSED_TEXT, language) ? CLOSED_TEXT[language] : CLOSED_TEXT.en}
+          </Text>
+        </View>
+      </PhoneFrame>
+    );
+  }
+  return (
+    <PhoneFrame>
+      <NavigationRoot />
+      <AlertHost />
+    </PhoneFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1C1C1E' },
+  closedText: { color: '#8E8E93', fontSize: 14 },
+});

@@ -1,0 +1,121 @@
+import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { COLOR_APP_KORVANE_BLUE } from '../components/appColors';
+import { ProgressBar } from '../components/ProgressBar';
+import splashBackground from '../img/AppSplashBg.png';
+import splashIcon from '../img/AppSplashIcon.png';
+import splashMakerLogo from '../img/AppSplashKorvane.png';
+import { AppLanguageType, languageKit } from '../language/languageKit';
+import { getOs, getWindowSize } from '../platform/flavour';
+import { WebFrame } from '../platform/webview';
+import { tncEnString, tncScString, tncTcString } from '../screens/settings/legal';
+import { BaseScreen, type BaseScreenProps } from './BaseScreen';
+import { bindToStore, type LocalizedStringProps, mapLocalizedString } from './bindToStore';
+import { screenKeys } from './screenKeys';
+import { showMainScreen, showTNCScreen } from './screenNavigator';
+import { showStartupFailure } from './startupFailure';
+import { runStartupSequence, StartupCancelled } from './startupSequence';
+import { startupSteps } from './startupSteps';
+
+export interface SplashScreenProps extends BaseScreenProps, Partial<LocalizedStringProps> {
+  /** The device shows on-screen navigation keys (Android). */
+  isNavBarExist?: boolean;
+}
+
+/** The terms page of a language code, English for any other code. */
+export function termsPageFor(language: string): string {
+  switch (language) {
+    case AppLanguageType.tc:
+      return tncTcString;
+    case AppLanguageType.sc:
+      return tncScString;
+    default:
+      return tncEnString;
+  }
+}
+
+/**
+ * Shown while the app starts: runs the start-up sequence once when first mounted, draws the sync's progress, and
+ * preloads the terms page in a hidden web view. It binds no navigation events: it has no buttons.
+ */
+class SplashScreenView extends BaseScreen<SplashScreenProps, { progress: number }> {
+  /** Fraction of the sync done, 0 to 1. */
+  progress = 0;
+  private unmounted = false;
+
+  constructor(props: SplashScreenProps) {
+    super(props);
+    this.state = { progress: 0 };
+  }
+
+  static override getScreenKey(): string {
+    return screenKeys.KEY_SPLASH;
+  }
+
+  static override getTitle(): string {
+    return 'Splash';
+  }
+
+  _apiProgress = (fraction: number): void => {
+    this.progress = fraction;
+    if (!this.unmounted) this.setState({ progress: fraction });
+  };
+
+  override componentDidMount(): void {
+    const dispatch = this.props.dispatch ?? (() => undefined);
+    runStartupSequence(startupSteps, {
+      dispatch,
+      onProgress: this._apiProgress,
+      isCancelled: () => this.unmounted,
+    }).then(
+      (next) => (next === 'main' ? showMainScreen() : showTNCScreen()),
+      (error: unknown) => {
+        if (!(error instanceof StartupCancelled)) showStartupFailure();
+      },
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    super.componentWillUnmount();
+  }
+
+  override render() {
+    const android = getOs() === 'android';
+    const { width } = getWindowSize();
+    return (
+      <View style={styles.screen} testID="splash-screen">
+        {android && <StatusBar barStyle="light-content" />}
+        <WebFrame source={{ html: termsPageFor(languageKit.getActiveLanguage()) }} hidden style={styles.hidden} />
+        <Image
+          source={{ uri: splashBackground }}
+          resizeMode="stretch"
+          style={[styles.background, { marginBottom: android && this.props.isNavBarExist ? -45 : 0 }]}
+        />
+        <View style={styles.content}>
+          <Image source={{ uri: splashIcon }} style={styles.icon} accessibilityIgnoresInvertColors />
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={COLOR_APP_KORVANE_BLUE} />
+            <Text style={styles.loadingText}>{this.props.string?.splash_loading_msg ?? ''}</Text>
+            <ProgressBar progress={this.state.progress} width={width * 0.7} color={COLOR_APP_KORVANE_BLUE} />
+          </View>
+          <Image source={{ uri: splashMakerLogo }} resizeMode="contain" style={styles.makerLogo} />
+        </View>
+      </View>
+    );
+  }
+}
+
+export { SplashScreenView as UnboundSplashScreen };
+
+export const SplashScreen = bindToStore(mapLocalizedString)(SplashScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  hidden: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  icon: { position: 'absolute', top: 100, width: 250, height: 220 },
+  loading: { position: 'absolute', bottom: 100, alignItems: 'center' },
+  loadingText: { color: COLOR_APP_KORVANE_BLUE, fontSize: 14, marginVertical: 10, textAlign: 'center' },
+  makerLogo: { position: 'absolute', bottom: 20, width: 288, height: 44 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import analyticsTag from '../components/analyticsTag';
+import { logEvent } from '../platform/analytics';
+import { Navigation } from '../platform/navigation';
+import { WebFrame, type WebFrameSource } from '../platform/webview';
+import { getLocalizedString } from '../state/languageKitReducer';
+import { store } from '../state/store';
+import type { BaseScreenProps } from './BaseScreen';
+import { NavigationBoundScreen } from './NavigationBoundScreen';
+import { screenKeys } from './screenKeys';
+
+export interface WebViewScreenProps extends BaseScreenProps {
+  url?: string;
+  title?: string;
+}
+
+/** Only web pages load; any other address (javascript:, data:, a bare text) gives an empty page. */
+export function webViewSource(url: string): WebFrameSource {
+  try {
+    const { protocol } = new URL(url);
+    if (protocol === 'http:' || protocol === 'https:') return { uri: url };
+  } catch {}
+  return { html: '' };
+}
+
+/** One web page in a full-screen modal, for a push message's link or a service alert's page. */
+export class WebViewScreen extends NavigationBoundScreen<WebViewScreenProps> {
+  static override getScreenKey(): string {
+    return screenKeys.KEY_WEBVIEW;
+  }
+
+  static override getTitle(_props?: unknown): string {
+    return getLocalizedString(store.getState())?.traffic_news_title ?? '';
+  }
+
+  constructor(props: WebViewScreenProps) {
+    super(props);
+    // The modal was opened with the generic title; the page's own title takes its place.
+    if (props.componentId) {
+      Navigation.mergeOptions(props.componentId, {
+        topBar: { title: { text: props.title ?? '', alignment: 'center' } },
+      });
+    }
+  }
+
+  override screenDidAppear(): void {
+    logEvent(analyticsTag.screen.VORN_ALERT_SCREEN);
+  }
+
+  override render() {
+    return (
+      <View style={styles.screen} testID="web-view-screen">
+        <WebFrame source={webViewSource(this.props.url ?? '')} style={styles.screen} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

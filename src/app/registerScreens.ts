@@ -1,0 +1,27 @@
+import { Navigation } from '../platform/navigation';
+import type { AppStore } from '../state/store';
+import { SplashScreen } from './SplashScreen';
+import type { RegistrableClass } from './screenContract';
+import { registrationKey } from './screenContract';
+import { rememberScreenClass } from './screenNavigator';
+import { WebViewScreen } from './WebViewScreen';
+import { withStore } from './withStore';
+
+/**
+ * Every registered class, in registration order: header image, splash, home, route detail, station picker, route
+ * time estimate, shop, shop filter picker, promotion list, promotion details, facility, side menu, attraction,
+ * web view, update-data overlay, terms, ticket, steps, connection, accessible, important notes, contact us,
+ * privacy policy, by-law, route time filter picker. Each screen module adds its class at its place.
+ */
+export function registeredClasses(): readonly RegistrableClass[] {
+  return [SplashScreen, WebViewScreen];
+}
+
+/** Registers every class under its key, each drawn inside the binding of the given store. */
+export function registerScreens(store: AppStore): void {
+  for (const cls of registeredClasses()) {
+    const key = registrationKey(cls);
+    rememberScreenClass(key, cls);
+    Navigation.registerComponent(key, () => withStore(cls, store));
+  }
+}

@@ -1,0 +1,39 @@
+/** The keys every registered component is registered and opened under. */
+export const screenKeys = {
+  KEY_HEADER_IMAGE: 'KEY_HEADER_IMAGE',
+  KEY_SPLASH: 'KEY_SPLASH',
+  KEY_HOME: 'KEY_HOME',
+  KEY_ROUTE_DETAIL: 'KEY_ROUTE_DETAIL',
+  KEY_STATION_PICKER: 'KEY_STATION_PICKER',
+  KEY_ROUTE_TIME_ESTIMATE: 'KEY_ROUTE_TIME_ESTIMATE',
+  KEY_SHOP: 'KEY_SHOP',
+  KEY_SHOP_FILTER_PICKER: 'KEY_SHOP_FILTER_PICKER',
+  KEY_PROMOTION_LIST: 'PROMOTION_LIST',
+  KEY_PROMOTION_DETAILS: 'PROMOTION_DETAILS',
+  KEY_FACILITY: 'KEY_FACILITY',
+  KEY_SIDE_MENU: 'KEY_SIDE_MENU',
+  KEY_ATTRACTION: 'KEY_ATTRACTION',
+  KEY_WEBVIEW: 'KEY_WEBVIEW',
+  UPDATE_DATA_OVERLAY: 'UPDATE_DATA_OVERLAY',
+  KEY_TNC: 'KEY_TNC',
+  KEY_TICKET: 'KEY_TICKET',
+  KEY_STEPS: 'KEY_STEPS',
+  KEY_CONNECTION: 'KEY_CONNECTION',
+  KEY_ACCESSIBLE: 'KEY_ACCESSIBLE',
+  KEY_IMPORTANT_NOTES: 'KEY_IMPORTANT_NOTES',
+  KEY_CONTACT_US: 'KEY_CONTACT_US',
+  KEY_PRIVACY_POLICY: 'KEY_PRIVACY_POLICY',
+  KEY_BY_LAW: 'KEY_BY_LAW',
+  KEY_ROUTE_TIME_FILTER_PICKER: 'KEY_ROUTE_TIME_FILTER_PICKER',
+} as const;
+
+/** Component id of the main frame's side menu; screens follow its appear and disappear events. */
+export const SIDE_MENU_COMPONENT_ID = 'leftDrawer';
+
+/** Top-bar button ids the screen base handles. */
+export const navigationButtonIds = {
+  SETTING: 'setting',
+  CLOSE: 'close',
+  BACK: 'back',
+  AGREE: 'agree',
+} as const;

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLOR_APP_GREY_4, COLOR_APP_THEME } from '../components/appColors';
+import { languageKit } from '../language/languageKit';
+import { Navigation } from '../platform/navigation';
+
+const KEY_STARTUP_FAILURE = 'KEY_STARTUP_FAILURE';
+
+// Plain texts of their own: the failure may come before the strings are in the store.
+const TEXTS: Record<string, { message: string; retry: string }> = {
+  en: { message: 'The app could not start. Please try again.', retry: 'Retry' },
+  'zh-Hant': { message: '應用程式未能啟動，請再試一次。', retry: '重試' },
+  'zh-Hans': { message: '应用程序未能启动，请再试一次。', retry: '重试' },
+};
+
+let retryHandler: () => void = () => {};
+
+/** The entry gives the start of the app here; the failure view's retry runs it again. */
+export function setStartupRetry(handler: () => void): void {
+  retryHandler = handler;
+}
+
+function StartupFailureView() {
+  const language = languageKit.getActiveLanguage();
+  const texts = Object.hasOwn(TEXTS, language) ? TEXTS[language] : TEXTS.en;
+  return (
+    <View style={styles.screen} testID="startup-failure">
+      <Text style={styles.message}>{texts.message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.retry}
+        onPress={() => retryHandler()}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{texts.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Replaces whatever is shown with a plain message and a retry, so a failed start never leaves a blank app. */
+export function showStartupFailure(): void {
+  Navigation.registerComponent(KEY_STARTUP_FAILURE, () => StartupFailureView);
+  Navigation.setRoot({ root: { component: { name: KEY_STARTUP_FAILURE } } });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: 'white' },
+  message: { fontSize: 16, color: COLOR_APP_GREY_4, textAlign: 'center', marginBottom: 24 },
+  button: { backgroundColor: COLOR_APP_THEME, borderRadius: 6, paddingHorizontal: 28, paddingVertical: 12 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: '600' },
+});

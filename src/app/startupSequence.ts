@@ -1,0 +1,61 @@
+import { setApiError } from '../state/appConfigActions';
+
+export interface StartupSteps {
+  initAppConfig(): Promise<void>;
+  pushNotificationSetup(): Promise<void> | void;
+  initAppDataDB(): Promise<void>;
+  allApiProcess(onProgress: (fraction: number) => void): Promise<void>;
+  readAgreeTnc(): Promise<string | null | undefined>;
+}
+
+export interface StartupContext {
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+  onProgress(fraction: number): void;
+  delay?(ms: number): Promise<void>;
+  /** Asked after every step: a splash that is gone stops its sequence there. */
+  isCancelled?(): boolean;
+}
+
+export const SPLASH_DELAY_MS = 500;
+
+export class StartupCancelled extends Error {
+  constructor() {
+    super('start-up sequence cancelled');
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The splash's start-up sequence. It resolves with the next root ('main' once the terms were agreed, 'tnc'
+ * otherwise); a failed step other than the sync rejects, and the caller shows the failure.
+ */
+export async function runStartupSequence(steps: StartupSteps, context: StartupContext): Promise<'main' | 'tnc'> {
+  const goOn = () => {
+    if (context.isCancelled?.()) throw new StartupCancelled();
+  };
+  await (context.delay ?? wait)(SPLASH_DELAY_MS);
+  goOn();
+  await steps.initAppConfig();
+  goOn();
+  // Started after the settings are in the store, and never waited for: its failure changes nothing here.
+  try {
+    Promise.resolve(steps.pushNotificationSetup()).catch(() => {});
+  } catch {}
+  await steps.initAppDataDB();
+  goOn();
+  let synced: boolean;
+  try {
+    await steps.allApiProcess((fraction) => {
+      if (!context.isCancelled?.()) context.onProgress(fraction);
+    });
+    synced = true;
+  } catch {
+    synced = false;
+  }
+  goOn();
+  context.dispatch(setApiError(synced));
+  const agreed = await steps.readAgreeTnc();
+  goOn();
+  return agreed !== null && agreed !== undefined ? 'main' : 'tnc';
+}
