@@ -1,0 +1,125 @@
+// Builds the document that an HTML-mode frame loads: the page text with a content security policy and the
+// frame's bridge script put in front of it. Only the bridge carries the policy's nonce, so the page's own
+// scripts, inline handlers and javascript: links stay inert.
+
+/** Messages the bridge posts to the parent window; `token` ties them to one document. */
+export type BridgeMessage =
+  | { channel: typeof BRIDGE_CHANNEL; token: string; type: 'link'; href: string }
+  | { channel: typeof BRIDGE_CHANNEL; token: string; type: 'height'; height: number }
+  | { channel: typeof BRIDGE_CHANNEL; token: string; type: 'anchor'; top: number };
+
+export const BRIDGE_CHANNEL = 'zephra-webframe';
+
+export interface FrameDocumentOptions {
+  /** Random text; the policy lets only the script that carries it run. */
+  nonce: string;
+  /** Random text that the bridge puts in every message. */
+  token: string;
+  /** Where the bridge posts to: the app's origin, or "*" where the origin is opaque. */
+  parentOrigin: string;
+  /** Auto-height frames report the content height and never scroll by themselves. */
+  autoHeight: boolean;
+}
+
+export function contentSecurityPolicy(nonce: string): string {
+  return [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    "style-src 'unsafe-inline' http: https:",
+    'img-src http: https: data: blob:',
+    'font-src http: https: data:',
+    'media-src http: https:',
+    'frame-src http: https:',
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+// Runs inside the frame. Plain ES5-style code: it is sent as text.
+function bridgeSource(token: string, parentOrigin: string, autoHeight: boolean): string {
+  const constants = `var CHANNEL=${JSON.stringify(BRIDGE_CHANNEL)},TOKEN=${JSON.stringify(token)},TARGET=${JSON.stringify(parentOrigin)},AUTO=${autoHeight};`;
+  return `(function(){${constants}
+function post(m){m.channel=CHANNEL;m.token=TOKEN;try{parent.postMessage(m,TARGET);}catch(e){}}
+document.addEventListener('click',function(e){
+  var n=e.target;while(n&&!(n.nodeName==='A'&&n.hasAttribute('href')))n=n.parentNode;
+  if(!n)return;
+  var href=(n.getAttribute('href')||'').trim();
+  if(href.charAt(0)==='#'){
+    if(!AUTO)return;
+    e.preventDefault();
+    var id=decodeURIComponent(href.slice(1)),t=id?document.getElementById(id)||document.getElementsByName(id)[0]:null;
+    post({type:'anchor',top:t?Math.round(t.getBoundingClientRect().top+window.scrollY):0});
+    return;
+  }
+  e.preventDefault();
+  post({type:'link',href:href});
+},true);
+if(!AUTO)return;
+var last=-1;
+function measure(){
+  var b=document.body;if(!b)return 0;
+  var r=document.createRange();r.selectNodeContents(b);
+  var bottom=r.getBoundingClientRect().bottom;
+  for(var c=b.firstElementChild;c;c=c.nextElementSibling){
+    var cr=c.getBoundingClientRect();
+    bottom=Math.max(bottom,cr.bottom+(parseFloat(getComputedStyle(c).marginBottom)||0));
+  }
+  var s=getComputedStyle(b);
+  return Math.ceil(bottom+window.scrollY+(parseFloat(s.paddingBottom)||0)+(parseFloat(s.borderBottomWidth)||0)+(parseFloat(s.marginBottom)||0));
+}
+function report(){var h=measure();if(h!==last){last=h;post({type:'height',height:h});}}
+function watch(){
+  report();
+  if(typeof ResizeObserver==='function'){
+    var ro=new ResizeObserver(report);
+    var observeAll=function(){ro.disconnect();ro.observe(document.body);for(var c=document.body.firstElementChild;c;c=c.nextElementSibling)ro.observe(c);};
+    observeAll();
+    if(typeof MutationObserver==='function')new MutationObserver(function(){observeAll();report();}).observe(document.body,{childList:true,subtree:true,characterData:true});
+  }
+  window.addEventListener('resize',report);
+  document.addEventListener('load',report,true);
+  window.addEventListener('load',report);
+}
+if(document.body)watch();else document.addEventListener('DOMContentLoaded',watch);
+})();`;
+}
+
+const DOCTYPE_AT_START = /^(\uFEFF?\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>)/i;
+
+/**
+ * The page with the policy and the bridge in front. A page without a doctype keeps having none, so it is laid
+ * out in quirks mode as its author meant; a page with one keeps it first.
+ */
+export function buildFrameDocument(html: string, options: FrameDocumentOptions): string {
+  const { nonce, token, parentOrigin, autoHeight } = options;
+  const head =
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
+    `<script nonce="${nonce}">${bridgeSource(token, parentOrigin, autoHeight)}</script>` +
+    (autoHeight ? '<style>html,body{overflow:hidden}</style>' : '');
+  const doctype = DOCTYPE_AT_START.exec(html);
+  if (doctype) return doctype[1] + head + html.slice(doctype[1].length);
+  return head + html;
+}
+
+export function isBridgeMessage(data: unknown, token: string): data is BridgeMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const m = data as Record<string, unknown>;
+  if (m.channel !== BRIDGE_CHANNEL || m.token !== token) return false;
+  switch (m.type) {
+    case 'link':
+      return typeof m.href === 'string';
+    case 'height':
+      return typeof m.height === 'number' && Number.isFinite(m.height) && m.height >= 0;
+    case 'anchor':
+      return typeof m.top === 'number' && Number.isFinite(m.top);
+    default:
+      return false;
+  }
+}
+
+/** Random text for nonces and tokens. */
+export function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}

@@ -1,0 +1,22 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page given as HTML text, or a web address. */
+export type WebFrameSource = { html: string } | { uri: string };
+
+export interface WebFrameProps {
+  source: WebFrameSource;
+  /** The frame takes its content's height and never scrolls by itself (HTML text only). */
+  autoHeight?: boolean;
+  /**
+   * Asked with each tapped link's address, as the page wrote it, before it is followed (HTML text only: a
+   * URL-mode page cannot be watched). Return false to keep the frame on its page. The page's first load is
+   * never asked about.
+   */
+  onShouldStartLoad?: (url: string) => boolean;
+  /** Zero size and out of the accessibility tree: loads the page without showing it. */
+  hidden?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Called after each page load, the first included. */
+  onLoad?: () => void;
+  testID?: string;
+}
