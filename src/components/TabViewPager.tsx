@@ -1,0 +1,165 @@
+import { Component, Fragment, type ReactNode } from 'react';
+import { type Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+import { getWindowSize } from '../platform/flavour';
+
+/** One tab of the pager: `key` unique in its list, `title` for the bar, `view` building the page. */
+export interface TabRoute {
+  key: string;
+  title: string;
+  view: () => ReactNode;
+}
+
+/** What the pager hands to the header builder: the navigation state and the animated page position. */
+export interface TabViewHeaderProps {
+  navigationState: { index: number; routes: readonly TabRoute[] };
+  /** Runs from 0 to the last index and moves continuously with a swipe. */
+  position: Animated.AnimatedInterpolation<number>;
+  layout: SceneRendererProps['layout'];
+  jumpTo: (key: string) => void;
+}
+
+/** What the pager drives in its bar; `ScrollableTabBar` registers itself as one. */
+export interface TabBarHandle {
+  scrollToIndex(index: number): void;
+}
+
+export interface TabViewPagerProps {
+  routes?: readonly TabRoute[];
+  renderHeader?: (headerProps: TabViewHeaderProps, pager: TabViewPager) => ReactNode;
+  /** Told the new index after a swipe. */
+  onIndexChange?: (event: { index: number }) => void;
+  /** The content version of the pages: a new one rebuilds them from the routes given with it. */
+  dataVer?: string | null;
+  /** Open on the fifth tab (index 4). */
+  ticketingChannelsButton?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface TabViewPagerState {
+  index: number;
+  routes: readonly TabRoute[] | undefined;
+  currentDataVer: string | undefined;
+  /** Counts rebuilds, so that pages built from a new list start afresh. */
+  generation: number;
+  lastProps: TabViewPagerProps;
+}
+
+export const TICKETING_CHANNELS_INDEX = 4;
+/** Pages further than this from the current one are drawn empty. */
+const PAGE_WINDOW = 2;
+
+function clampIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
+}
+
+/**
+ * Swipeable pages, one per tab, over the tab view. The pager holds the tab list it was created with and builds
+ * each page from the scene table; only a new `dataVer` replaces the list. Its bar registers itself through
+ * `getTabBar`; a swipe asks the bar to scroll, a press on the bar sets the index through `setIndex`.
+ */
+export class TabViewPager extends Component<TabViewPagerProps, TabViewPagerState> {
+  tabBar: TabBarHandle | undefined;
+  private sceneMap: Map<string, () => ReactNode> | undefined;
+  private sceneMapRoutes: readonly TabRoute[] | undefined;
+
+  constructor(props: TabViewPagerProps) {
+    super(props);
+    this.state = {
+      index: props.ticketingChannelsButton ? TICKETING_CHANNELS_INDEX : 0,
+      routes: props.routes,
+      // No version is recorded at creation, so the first props that carry one always rebuild.
+      currentDataVer: undefined,
+      generation: 0,
+      lastProps: props,
+    };
+  }
+
+  static getDerivedStateFromProps(
+    props: TabViewPagerProps,
+    state: TabViewPagerState,
+  ): Partial<TabViewPagerState> | null {
+    if (props === state.lastProps) return null;
+    const next: Partial<TabViewPagerState> = { lastProps: props };
+    if (props.dataVer !== undefined && props.dataVer !== null) {
+      if (props.dataVer !== state.currentDataVer) {
+        next.routes = props.routes;
+        next.generation = state.generation + 1;
+      }
+      next.currentDataVer = props.dataVer;
+    }
+    return next;
+  }
+
+  override componentDidMount(): void {
+    if (this.props.ticketingChannelsButton) this.tabBar?.scrollToIndex(this.getIndex());
+  }
+
+  /** Registers the bar to drive; a later registration replaces an earlier one. */
+  getTabBar(bar: TabBarHandle | undefined): void {
+    this.tabBar = bar;
+  }
+
+  getTicketingChannelsButton(): boolean {
+    return this.props.ticketingChannelsButton === true;
+  }
+
+  /** The held tab list. */
+  getRoutes(): readonly TabRoute[] {
+    return this.state.routes ?? [];
+  }
+
+  /** The current page, kept inside the held list. */
+  getIndex(): number {
+    return clampIndex(this.state.index, this.getRoutes().length);
+  }
+
+  /** Sets the page directly, as a tab press does; `onIndexChange` is not called. */
+  setIndex(index: number): void {
+    this.setState({ index });
+  }
+
+  _getSceneMap(): Map<string, () => ReactNode> {
+    if (this.sceneMap === undefined || this.sceneMapRoutes !== this.state.routes) {
+      this.sceneMap = new Map(this.getRoutes().map((route) => [route.key, route.view]));
+      this.sceneMapRoutes = this.state.routes;
+    }
+    return this.sceneMap;
+  }
+
+  _handleIndexChange = (index: number): void => {
+    this.setState({ index });
+    this.tabBar?.scrollToIndex(index);
+    this.props.onIndexChange?.({ index });
+  };
+
+  private renderScene = ({ route }: { route: TabRoute }): ReactNode => {
+    const position = this.getRoutes().indexOf(route);
+    if (position < 0 || Math.abs(position - this.getIndex()) > PAGE_WINDOW) return <View style={styles.page} />;
+    const view = this._getSceneMap().get(route.key);
+    return <Fragment key={this.state.generation}>{view?.()}</Fragment>;
+  };
+
+  private renderTabBar = (props: SceneRendererProps & { navigationState: TabViewHeaderProps['navigationState'] }) =>
+    this.props.renderHeader ? this.props.renderHeader(props, this) : null;
+
+  override render() {
+    if (!this.props.routes || !this.state.routes) return null;
+    const routes = this.getRoutes();
+    return (
+      <TabView<TabRoute>
+        style={[styles.pager, this.props.style]}
+        navigationState={{ index: this.getIndex(), routes: routes as TabRoute[] }}
+        renderScene={this.renderScene}
+        renderTabBar={this.renderTabBar}
+        onIndexChange={this._handleIndexChange}
+        initialLayout={{ width: getWindowSize().width }}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { flex: 1 },
+});
