@@ -212,7 +212,7 @@ describe('ScrollableTabBar', () => {
     const strips = titles.map((_, i) => screen.getByTestId(`tab-strip-${i}`));
     expect(strips.map((strip) => getComputedStyle(strip).backgroundColor)).toEqual(expected);
     expect(strips.map((strip) => getComputedStyle(strip).height)).toEqual(
-      titles.map(() => `${indicator.height ?? 5}px`),
+      titles.map(() => `${(indicator as { height?: number }).height ?? 5}px`),
     );
   });
 });
