@@ -1,0 +1,271 @@
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getAlertQueueForTests } from '../platform/alert';
+import { buildConfig } from '../platform/buildconfig';
+import { hasExited, resetExitForTests } from '../platform/exitapp';
+import { setOsForTests } from '../platform/flavour';
+import { type FetchLike, setFetchForTests } from '../platform/http';
+import { useFakeOpenerForTests } from '../platform/linking';
+import { useMemoryStorageForTests } from '../platform/storage';
+import {
+  setContactUsVer,
+  setTrainFairRemarksVer,
+  setTrainNoticeVer,
+  setTrainScheduleVer,
+} from '../state/appConfigActions';
+import { getConfigModel, getVornAlert } from '../state/appConfigSelectors';
+import { createAppStore } from '../state/store';
+import { allApiProcess, callConfigAndVornApi, sectionChanged } from './allApiProcess';
+import { REQUEST_HEADERS } from './apiClient';
+
+const written: string[] = [];
+vi.mock('../db/updateActions', () => {
+  const names = [
+    'setTripPlanner',
+    'setPromotion',
+    'setFacility',
+    'setShop',
+    'setAttraction',
+    'setTicket',
+    'setSteps',
+    'setAccessible',
+    'setConnection',
+    'setEntranceExit',
+    'setTrainSchedule',
+    'setTrainNotice',
+    'setTrainFairRemarks',
+    'setContactUs',
+  ];
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      (payload: unknown) => {
+        written.push(name);
+        return { type: 'AppDataDBActionTypes_UPDATE', payload };
+      },
+    ]),
+  );
+});
+
+const config = (extra: Record<string, unknown> = {}) => ({
+  force_update: { android_min_ver: '90', android_max_ver: '100', ios_min_ver: '90', ios_max_ver: '100' },
+  timetable_ver: '',
+  zvr_notice_ver: '',
+  fair_remarks_ver: '',
+  contact_us_ver: '',
+  ...extra,
+});
+
+type Route = { status?: number; body: string } | (() => Promise<{ status: number; body: string }>);
+
+function serve(routes: Record<string, Route>) {
+  const calls: { url: string; headers: Record<string, string> }[] = [];
+  const fetchMock: FetchLike = async (url, init) => {
+    calls.push({ url, headers: init.headers });
+    const route = routes[url];
+    if (!route) throw new TypeError('Failed to fetch');
+    const answer = typeof route === 'function' ? await route() : { status: route.status ?? 200, body: route.body };
+    return { status: answer.status, text: async () => answer.body };
+  };
+  setFetchForTests(fetchMock);
+  return calls;
+}
+
+/** A store whose four one-record sections hold the empty version the default config sends. */
+function syncedStore() {
+  const store = createAppStore();
+  for (const setter of [setTrainScheduleVer, setTrainNoticeVer, setTrainFairRemarksVer, setContactUsVer]) {
+    store.dispatch(setter(''));
+  }
+  return store;
+}
+
+const CONFIG_URL = buildConfig.API_URL + buildConfig.API_CONFIG;
+const ALERT_URL = buildConfig.VORN_API_URL + buildConfig.API_VORN_ALERT;
+const url = (key: keyof typeof buildConfig) => buildConfig.API_URL + buildConfig[key];
+const payload = (ver: string) => JSON.stringify({ current_ver: ver });
+
+describe('allApiProcess', () => {
+  beforeEach(() => {
+    written.length = 0;
+    useMemoryStorageForTests();
+    resetExitForTests();
+    setOsForTests('android');
+    getAlertQueueForTests().clear();
+  });
+  afterEach(() => {
+    setFetchForTests();
+    vi.useRealTimers();
+  });
+
+  it('with nothing changed costs two requests, each with the six headers, and reports 0.125 then 1', async () => {
+    const calls = serve({ [CONFIG_URL]: { body: JSON.stringify(config()) }, [ALERT_URL]: { body: '{"messages":[]}' } });
+    const store = syncedStore();
+    const progress: number[] = [];
+    await allApiProcess((p) => progress.push(p), store);
+    expect(progress).toEqual([0.125, 1]);
+    expect(calls.map((c) => c.url)).toEqual([CONFIG_URL, ALERT_URL]);
+    for (const call of calls) expect(call.headers).toEqual(REQUEST_HEADERS);
+    expect(getConfigModel(store.getState())).toBeDefined();
+    expect(getVornAlert(store.getState())).toEqual([]);
+  });
+
+  it('downloads changed sections in parallel, reports in finishing order and writes in section order', async () => {
+    const releases: Record<string, () => void> = {};
+    const held = (key: string, ver: string) => () =>
+      new Promise<{ status: number; body: string }>((resolve) => {
+        releases[key] = () => resolve({ status: 200, body: payload(ver) });
+      });
+    serve({
+      [CONFIG_URL]: { body: JSON.stringify(config({ trip_planner_ver: '2', shop_ver: '5', timetable_ver: 't2' })) },
+      [url('API_TRIPPLANNER')]: held('trip', '2'),
+      [url('API_SHOP')]: held('shop', '5'),
+      [url('API_TRAIN_SCHEDULE')]: held('train', 't2'),
+      [ALERT_URL]: { body: '{}' },
+    });
+    const store = syncedStore();
+    const progress: number[] = [];
+    const run = allApiProcess((p) => progress.push(p), store);
+    await vi.waitFor(() => expect(Object.keys(releases)).toHaveLength(3));
+    releases.train();
+    await vi.waitFor(() => expect(progress).toHaveLength(2));
+    releases.trip();
+    await vi.waitFor(() => expect(progress).toHaveLength(3));
+    expect(written).toEqual([]);
+    releases.shop();
+    await run;
+    expect(progress).toEqual([0.125, 0.375, 0.625, 0.875, 1]);
+    expect(written).toEqual(['setTripPlanner', 'setShop', 'setTrainSchedule']);
+    expect(getVornAlert(store.getState())).toEqual([]);
+  });
+
+  it('writes none of the sections when one download fails, and ignores later progress', async () => {
+    let lateRelease: () => void = () => {};
+    serve({
+      [CONFIG_URL]: { body: JSON.stringify(config({ promotion_ver: '2', shop_ver: '2' })) },
+      [url('API_PROMOTION')]: () =>
+        new Promise((resolve) => {
+          lateRelease = () => resolve({ status: 200, body: payload('2') });
+        }),
+      [url('API_SHOP')]: { status: 500, body: '' },
+      [url('API_TRAIN_SCHEDULE')]: { body: payload('') },
+      [url('API_TRAIN_NOTICE')]: { body: payload('') },
+      [url('API_FAIR_REMARKS')]: { body: payload('') },
+      [url('API_CONTACT_US')]: { body: payload('') },
+    });
+    const progress: number[] = [];
+    await expect(allApiProcess((p) => progress.push(p), createAppStore())).rejects.toThrow();
+    const count = progress.length;
+    lateRelease();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(progress.length).toBe(count);
+    expect(written).toEqual([]);
+  });
+
+  it('keeps written sections when the alert feed fails afterwards', async () => {
+    serve({
+      [CONFIG_URL]: { body: JSON.stringify(config({ trip_planner_ver: '2' })) },
+      [url('API_TRIPPLANNER')]: { body: payload('2') },
+      [ALERT_URL]: { body: '{"messages":"oops"}' },
+    });
+    const store = syncedStore();
+    await expect(allApiProcess(undefined, store)).rejects.toThrow();
+    expect(written).toEqual(['setTripPlanner']);
+    expect(getVornAlert(store.getState())).toBeUndefined();
+  });
+
+  it('stops at a hard update: no progress, no section or alert request; update opens the store page and exits', async () => {
+    vi.useFakeTimers();
+    const opener = useFakeOpenerForTests();
+    const calls = serve({
+      [CONFIG_URL]: {
+        body: JSON.stringify(
+          config({
+            trip_planner_ver: '9',
+            force_update: {
+              android_min_ver: '200',
+              android_max_ver: '300',
+              android_play_store: 'https://store.example.com/app',
+              force_update_msg_en: 'Please update',
+            },
+          }),
+        ),
+      },
+    });
+    const progress: number[] = [];
+    allApiProcess((p) => progress.push(p), createAppStore()).catch(() => {});
+    await vi.waitFor(() => expect(getAlertQueueForTests().current()).toBeDefined());
+    const shown = getAlertQueueForTests().current()!;
+    expect(shown.message).toBe('Please update');
+    expect(shown.options.cancelable).toBe(false);
+    act(() => getAlertQueueForTests().press(shown.id, 0));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(hasExited()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hasExited()).toBe(true);
+    expect(opener.opened).toEqual(['https://store.example.com/app']);
+    expect(progress).toEqual([]);
+    expect(calls.map((c) => c.url)).toEqual([CONFIG_URL]);
+  });
+
+  it('goes on after continue_use in the soft dialog', async () => {
+    serve({
+      [CONFIG_URL]: { body: JSON.stringify(config({ force_update: { android_min_ver: 90, android_max_ver: 150 } })) },
+      [ALERT_URL]: { body: '{"messages":[]}' },
+    });
+    const progress: number[] = [];
+    const run = allApiProcess((p) => progress.push(p), syncedStore());
+    await vi.waitFor(() => expect(getAlertQueueForTests().current()).toBeDefined());
+    const shown = getAlertQueueForTests().current()!;
+    expect(shown.buttons).toHaveLength(2);
+    expect(shown.message).toBeUndefined();
+    getAlertQueueForTests().press(shown.id, 1);
+    await run;
+    expect(progress[0]).toBe(0.125);
+    expect(progress.at(-1)).toBe(1);
+  });
+
+  it.each([
+    ['config is no JSON', { body: '{' }],
+    ['config without force_update', { body: '{"trip_planner_ver":"1"}' }],
+    ['config status 500', { status: 500, body: '{}' }],
+  ])('fails with the stored config unchanged when the %s', async (_name, route) => {
+    serve({ [CONFIG_URL]: route });
+    const store = createAppStore();
+    await expect(allApiProcess(undefined, store)).rejects.toThrow();
+    expect(getConfigModel(store.getState())).toBeUndefined();
+  });
+});
+
+describe('sectionChanged', () => {
+  it.each([
+    [0, undefined, undefined, false],
+    [0, undefined, '1', true],
+    [0, '1', undefined, true],
+    [0, '', undefined, true],
+    [0, '1', '1', false],
+    [10, undefined, undefined, true],
+    [10, undefined, '', false],
+    [13, '', '', false],
+    [13, null, '', false],
+    [11, 'a', 'b', true],
+  ])('section %i server %j stored %j → %j', (index, server, stored, changed) => {
+    expect(sectionChanged(index, server, stored)).toBe(changed);
+  });
+});
+
+describe('callConfigAndVornApi', () => {
+  beforeEach(() => useMemoryStorageForTests());
+  afterEach(() => setFetchForTests());
+
+  it('skips the alerts when the config fails, and keeps the config when the alerts fail', async () => {
+    const store = createAppStore();
+    serve({ [CONFIG_URL]: { status: 500, body: '' }, [ALERT_URL]: { body: '{"messages":[]}' } });
+    await expect(callConfigAndVornApi(store)).rejects.toThrow();
+    expect(getVornAlert(store.getState())).toBeUndefined();
+    serve({ [CONFIG_URL]: { body: JSON.stringify(config()) }, [ALERT_URL]: { body: '{"messages":[null]}' } });
+    await expect(callConfigAndVornApi(store)).rejects.toThrow();
+    expect(getConfigModel(store.getState())).toBeDefined();
+    expect(getVornAlert(store.getState())).toBeUndefined();
+  });
+});
