@@ -1,0 +1,29 @@
+import type { ObjectSchema } from '../platform/objectdb';
+import { type ContentItem, contentItemProperties, groupProperties, languageField } from './languageField';
+
+export const TicketContentSchema: ObjectSchema = { name: 'TicketContent', properties: contentItemProperties };
+
+export const TicketInfoSchema: ObjectSchema = {
+  name: 'TicketInfo',
+  primaryKey: 'infoId',
+  properties: groupProperties('infoId', 'string', 'TicketContent'),
+};
+
+export type TicketContent = ContentItem;
+
+export interface TicketInfo {
+  readonly infoId: string;
+  readonly titleEn: string;
+  readonly titleTc: string;
+  readonly titleSc: string;
+  readonly contentList: readonly TicketContent[];
+  readonly itemOrder: number;
+}
+
+export const getInfoTitle = (group: TicketInfo, language: string) => languageField(group, 'title', language, 'nothing');
+export const getTicketContentTitle = (item: TicketContent, language: string) =>
+  languageField(item, 'title', language, 'nothing');
+export const getTicketContent = (item: TicketContent, language: string) =>
+  languageField(item, 'content', language, 'nothing');
+export const getTicketContentImage = (item: TicketContent, language: string) =>
+  languageField(item, 'image', language, 'nothing');

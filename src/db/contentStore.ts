@@ -1,0 +1,39 @@
+import type { ObjectDatabase } from '../platform/objectdb';
+import { type AppDataDBState, getAppDataDBObject } from '../state/appDataDBReducer';
+import { store as appStore } from '../state/store';
+import type { ContentSection } from './contentSections';
+import { get } from './payload';
+
+/** What the content database needs of the store; the app's one store by default, another in tests. */
+export interface ContentStore {
+  getState(): { appDataDBReducer: AppDataDBState };
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+}
+
+export const defaultContentStore: ContentStore = appStore;
+
+export function contentDatabase(store: ContentStore): ObjectDatabase | undefined {
+  return getAppDataDBObject<ObjectDatabase>(store.getState());
+}
+
+/** A payload's `current_ver`, or nothing when it has no text there. */
+export function payloadVersion(payload: unknown): string | undefined {
+  const version = get(payload, 'current_ver');
+  return typeof version === 'string' ? version : undefined;
+}
+
+/**
+ * Records the version of a section whose write just committed. The version is persisted in the same atomic storage
+ * write as the section's content, so no crash, closed tab or failed write can leave a stored version that is newer
+ * than the stored content. That is why this does not call the slice's version setter (which would store the version
+ * on its own); it dispatches the setter's action record and persists the key itself.
+ */
+export function recordVersion(
+  store: ContentStore,
+  database: ObjectDatabase,
+  section: ContentSection,
+  version: string | undefined,
+): void {
+  database.persistNow(version === undefined ? [] : [[section.versionKey, version]]).catch(() => {});
+  store.dispatch({ type: section.versionType, payload: version });
+}

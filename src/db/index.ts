@@ -1,0 +1,40 @@
+// The content database: object types and their per-language accessors, opening and seeding, the section writers
+// and update actions, and the selectors. The timetable logic lives beside it in `trainTimetable`.
+
+export {
+  AppDataDBActionTypes,
+  appDataDBReducer,
+  getAppDataDBObject,
+  setAppDataDBObject,
+} from '../state/appDataDBReducer';
+export * from './AccessibleModel';
+export * from './AttractionModel';
+export * from './ConnectionModel';
+export { CONTENT_SECTIONS, type ContentSection, type SeedName } from './contentSections';
+export type { ContentStore } from './contentStore';
+export * from './EntranceExitModel';
+export * from './FacilityModel';
+export { initAppDataDB, openContentDatabase, type SeedTexts, seedContent } from './initAppDataDB';
+export type { ContentItem } from './languageField';
+export * from './NoticeModel';
+export * from './PromotionModel';
+export * from './ShopModel';
+export * from './StepsModel';
+export { CONTENT_SCHEMA } from './schema';
+export type { SectionWriter } from './sectionWrite';
+export * from './selectors';
+export * from './TicketModel';
+export * from './TrainScheduleModel';
+export * from './TripPlannerModel';
+export * from './updateActions';
+export {
+  writeAccessible,
+  writeAttraction,
+  writeConnection,
+  writeFacility,
+  writeSteps,
+  writeTicket,
+} from './writeGroupedSections';
+export { writeEntranceExit, writePromotion, writeShop } from './writeListSections';
+export { writeContactUs, writeFairRemarks, writeTrainNotice, writeTrainSchedule } from './writeOneRecordSections';
+export { writeTripPlanner } from './writeTripPlanner';

@@ -1,0 +1,47 @@
+import { parseOrdered } from '../platform/json';
+import { ObjectDatabase } from '../platform/objectdb';
+import { storage } from '../platform/storage';
+import { setAppDataDBObject } from '../state/appDataDBReducer';
+import { CONTENT_SECTIONS, type SeedName } from './contentSections';
+import { type ContentStore, defaultContentStore, payloadVersion, recordVersion } from './contentStore';
+import { CONTENT_SCHEMA } from './schema';
+
+/** The built-in seed payloads as JSON texts, by seed name. */
+export type SeedTexts = Readonly<Record<SeedName, string>>;
+
+export function openContentDatabase(): Promise<ObjectDatabase> {
+  return ObjectDatabase.open({ schema: CONTENT_SCHEMA });
+}
+
+/**
+ * Opens the content database, seeds all fourteen sections when it holds no route result, and puts it into the store.
+ * Rejects when the database cannot be opened; a stored state of other types, or one that cannot be read, is
+ * discarded and the database seeded again.
+ */
+export async function initAppDataDB(store: ContentStore = defaultContentStore, seeds?: SeedTexts): Promise<void> {
+  const database = await openContentDatabase();
+  if (database.objects('RouteResult').length === 0) {
+    seedContent(database, store, seeds ?? (await import('./seed')));
+  }
+  store.dispatch(setAppDataDBObject(database));
+}
+
+/** Writes every section from its seed, in section order, each followed by its version. */
+export function seedContent(database: ObjectDatabase, store: ContentStore, seeds: SeedTexts): void {
+  for (const section of CONTENT_SECTIONS) {
+    let payload: unknown;
+    let written = false;
+    try {
+      payload = parseOrdered(seeds[section.seed]);
+      written = section.write(payload, database);
+    } catch {}
+    if (written) {
+      recordVersion(store, database, section, payloadVersion(payload));
+    } else {
+      // No version for content that is not there: the next sync downloads the section. The stored one may stand for
+      // content of a discarded database.
+      storage.removeItems([section.versionKey]).catch(() => {});
+      store.dispatch({ type: section.versionType, payload: undefined });
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import type { AppDataDBAction } from '../state/appDataDBReducer';
+import { setAppDataDBObject } from '../state/appDataDBReducer';
+import { CONTENT_SECTIONS, type ContentSection, type SeedName } from './contentSections';
+import { type ContentStore, contentDatabase, defaultContentStore, payloadVersion, recordVersion } from './contentStore';
+
+export type UpdateAction = (payload: unknown, store?: ContentStore) => AppDataDBAction;
+
+function updateAction(seed: SeedName): UpdateAction {
+  const section = CONTENT_SECTIONS.find((s) => s.seed === seed) as ContentSection;
+  return (payload, store = defaultContentStore) => {
+    const database = contentDatabase(store);
+    if (!database) throw new Error('The content database is not open yet');
+    // A failed write keeps the old content and the old version, so the next start tries the section again.
+    if (section.write(payload, database)) recordVersion(store, database, section, payloadVersion(payload));
+    return setAppDataDBObject(database);
+  };
+}
+
+/**
+ * The fourteen update actions. Each rewrites its section from a downloaded payload (a plain parsed object or the
+ * order-keeping reader's value), records the payload's `current_ver` when the write committed, and returns the UPDATE
+ * action for the caller to dispatch.
+ */
+export const setTripPlanner = updateAction('TripPlannerSeed');
+export const setPromotion = updateAction('PromotionSeed');
+export const setFacility = updateAction('FacilitySeed');
+export const setShop = updateAction('ShopSeed');
+export const setAttraction = updateAction('AttractionSeed');
+export const setTicket = updateAction('TicketSeed');
+export const setSteps = updateAction('StepsSeed');
+export const setAccessible = updateAction('AccessibleSeed');
+export const setConnection = updateAction('ConnectionSeed');
+export const setEntranceExit = updateAction('EntranceExitSeed');
+export const setTrainSchedule = updateAction('TrainScheduleSeed');
+export const setTrainNotice = updateAction('TrainNoticeSeed');
+export const setTrainFairRemarks = updateAction('FairRemarksSeed');
+export const setContactUs = updateAction('ContactUsSeed');

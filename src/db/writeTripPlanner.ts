@@ -1,0 +1,79 @@
+import type { ObjectDatabase } from '../platform/objectdb';
+import { amountText, array, get } from './payload';
+import { sectionWrite } from './sectionWrite';
+
+function routeDetail(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  return {
+    route: get(value, 'route'),
+    estimateTimeMin: get(value, 'estimate_time_min'),
+    estimateTimeMax: get(value, 'estimate_time_max'),
+  };
+}
+
+/** Replaces the seven trip-planner types with a payload's station groups, stations, fees and routes. */
+export function writeTripPlanner(payload: unknown, database: ObjectDatabase): boolean {
+  return sectionWrite(database, () => {
+    for (const type of ['RouteResult', 'RouteDetail', 'Fee', 'FeeData', 'FeeDetail', 'StationType', 'Station']) {
+      database.deleteAll(type);
+    }
+    array(payload, 'station_type').forEach((group, i) => {
+      database.create('StationType', {
+        typeId: get(group, 'type_id'),
+        typeEn: get(group, 'type_en'),
+        typeTc: get(group, 'type_tc'),
+        typeSc: get(group, 'type_sc'),
+        isExpend: get(group, 'is_expend'),
+        itemOrder: i,
+      });
+    });
+    for (const station of array(payload, 'station')) {
+      database.create('Station', {
+        stationId: get(station, 'station_id'),
+        stationTitleEn: get(station, 'station_title_en'),
+        stationTitleTc: get(station, 'station_title_tc'),
+        stationTitleSc: get(station, 'station_title_sc'),
+        typeId: get(station, 'type_id'),
+        orderEn: get(station, 'order_en'),
+        orderTc: get(station, 'order_tc'),
+        orderSc: get(station, 'order_sc'),
+      });
+    }
+    for (const fee of array(payload, 'fee')) {
+      database.create('Fee', {
+        feeId: get(fee, 'fee_id'),
+        routeId: get(fee, 'route_id'),
+        feeData: array(fee, 'fee_data').map((period) => ({
+          feeDate: get(period, 'fee_date'),
+          feeDetail: array(period, 'fee_detail').map((detail) => ({
+            classType: get(detail, 'class_type'),
+            classTitle: get(detail, 'class_title'),
+            adultHKD: amountText(get(detail, 'adult_hkd'), 'adult_hkd'),
+            adultCNY: amountText(get(detail, 'adult_cny'), 'adult_cny'),
+            childHKD: amountText(get(detail, 'child_hkd'), 'child_hkd'),
+            childCNY: amountText(get(detail, 'child_cny'), 'child_cny'),
+          })),
+        })),
+      });
+    }
+    const routes = array(payload, 'route_result');
+    // Looked up after the stations and fees of this payload exist, by value, first match in creation order.
+    const stations = database.objects('Station');
+    const fees = database.objects('Fee');
+    for (const route of routes) {
+      const routeId = get(route, 'route_id');
+      database.create('RouteResult', {
+        routeId,
+        routeDesc: get(route, 'route_desc'),
+        startStation: stations.filtered('stationId', get(route, 'start_id'))[0] ?? null,
+        destStation: stations.filtered('stationId', get(route, 'dest_id'))[0] ?? null,
+        normalRoute: routeDetail(get(route, 'normal_route')),
+        p2pRoute: routeDetail(get(route, 'p2p_route')),
+        fee: fees.filtered('routeId', routeId)[0] ?? null,
+        timetablePdfEn: get(route, 'timetable_pdf_en'),
+        timetablePdfTc: get(route, 'timetable_pdf_tc'),
+        timetablePdfSc: get(route, 'timetable_pdf_sc'),
+      });
+    }
+  });
+}
