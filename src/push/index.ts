@@ -1,0 +1,32 @@
+import { getOs } from '../platform/flavour';
+import { resetNotificationHubsBridgeForTests } from './notificationHubsBridge';
+import { resetPushCommonForTests } from './pushCommon';
+import * as pushNotificationAndroid from './pushNotificationAndroid';
+import * as pushNotificationIos from './pushNotificationIos';
+
+export { registerToNotificationHubs } from './notificationHubsBridge';
+export { openWebViewScreen, updateCurrentSettingForNotification } from './pushCommon';
+export { DEFAULT_CHANNEL_ID } from './pushNotificationAndroid';
+export { LANGUAGE_TAGS, pushTagsFor, RECEIVE_ALERT_TAG } from './pushTags';
+export { pushNotificationAndroid, pushNotificationIos };
+
+const variant = () => (getOs() === 'ios' ? pushNotificationIos : pushNotificationAndroid);
+
+/** Started by the splash once the stored settings are in the store; not waited for. */
+export const pushNotificationSetup = (): Promise<void> => variant().pushNotificationSetup();
+
+/** iOS: asks for notification permission (the token follows); Android: nothing. */
+export const requestPushNotification = (): void => variant().requestPushNotification();
+
+/** Android: stops showing arriving and opened messages (the home screen calls it when unmounted); iOS: nothing. */
+export const unsubscribePushForAndroid = (): void => variant().unsubscribePushForAndroid();
+
+/** Opens the link of the notification whose tap started the app, if there was one; never rejects. */
+export const openLaunchNotification = (): Promise<void> => variant().openLaunchNotification();
+
+export function resetPushForTests(): void {
+  pushNotificationAndroid.resetPushNotificationAndroidForTests();
+  pushNotificationIos.resetPushNotificationIosForTests();
+  resetNotificationHubsBridgeForTests();
+  resetPushCommonForTests();
+}

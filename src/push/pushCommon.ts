@@ -1,0 +1,75 @@
+// What both platform variants share: the tag registration, the message alert and the web-view opening.
+import { dismissAllFullScreenModal, showFullScreenModal } from '../app/screenNavigator';
+import { WebViewScreen } from '../app/WebViewScreen';
+import { languageKit } from '../language/languageKit';
+import { StringsEn } from '../language/StringsEn';
+import { Alert, type AlertButton } from '../platform/alert';
+import type { PushData } from '../platform/push';
+import { setPushToken } from '../state/appConfigActions';
+import { getNotificationOn, getPushToken } from '../state/appConfigSelectors';
+import { getLocalizedString } from '../state/languageKitReducer';
+import { store } from '../state/store';
+import { registerToNotificationHubs } from './notificationHubsBridge';
+import { pushTagsFor } from './pushTags';
+
+export const WEB_VIEW_DELAY_MS = 100;
+
+/** The switch and the language are read now, so callers change them first and register after. */
+export function registerPushTags(token: string): void {
+  const tags = pushTagsFor(getNotificationOn(store.getState()), languageKit.getActiveLanguage());
+  registerToNotificationHubs(token, tags, () => {});
+}
+
+/** Stores a reported token for this run and registers it. */
+export function storeAndRegisterToken(token: string): void {
+  const action = setPushToken(token);
+  if (action) store.dispatch(action);
+  registerPushTags(token);
+}
+
+/** Registers the stored token again with the current tags; nothing without a token. */
+export function updateCurrentSettingForNotification(): void {
+  const token = getPushToken(store.getState());
+  if (token !== undefined && token !== null) registerPushTags(token);
+}
+
+let pendingOpen: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Dismisses every modal, then opens the web-view modal on `url` once they are gone. The web-view screen loads
+ * http and https addresses only; anything else shows an empty page. A second call within the wait replaces the
+ * first, so one message never stacks two pages.
+ */
+export function openWebViewScreen(url: string): void {
+  dismissAllFullScreenModal();
+  if (pendingOpen !== undefined) clearTimeout(pendingOpen);
+  pendingOpen = setTimeout(() => {
+    pendingOpen = undefined;
+    showFullScreenModal(WebViewScreen, { url, title: WebViewScreen.getTitle() });
+  }, WEB_VIEW_DELAY_MS);
+}
+
+/** A deep link counts when the field holds a text, the empty text included. */
+export function deepLinkOf(data: PushData | undefined): string | undefined {
+  const link = data && Object.hasOwn(data, 'deep_link') ? data.deep_link : undefined;
+  return typeof link === 'string' ? link : undefined;
+}
+
+/** The alert of a message that arrives while the app is in front: `check`/`cancel` with a link, `ok` without. */
+export function showMessageAlert(title: string, deepLink: string | undefined): void {
+  const strings = getLocalizedString(store.getState());
+  const text = (key: 'check' | 'cancel' | 'ok') => strings?.[key] ?? StringsEn[key];
+  const buttons: AlertButton[] =
+    deepLink === undefined
+      ? [{ text: text('ok'), onPress: () => {} }]
+      : [
+          { text: text('check'), onPress: () => openWebViewScreen(deepLink) },
+          { text: text('cancel'), onPress: () => {}, style: 'cancel' },
+        ];
+  Alert.alert(title, '', buttons);
+}
+
+export function resetPushCommonForTests(): void {
+  if (pendingOpen !== undefined) clearTimeout(pendingOpen);
+  pendingOpen = undefined;
+}

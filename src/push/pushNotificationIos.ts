@@ -1,0 +1,64 @@
+import { AppState } from '../platform/appstate';
+import { type IosNotification, iosPushClient, outsideEvents } from '../platform/push';
+import {
+  deepLinkOf,
+  openWebViewScreen,
+  showMessageAlert,
+  storeAndRegisterToken,
+  updateCurrentSettingForNotification,
+} from './pushCommon';
+
+export { openWebViewScreen, updateCurrentSettingForNotification } from './pushCommon';
+
+let setupStarted = false;
+
+/** Every token the registration reports is stored and registered. */
+export function handlePushToken(token: string): void {
+  storeAndRegisterToken(token);
+}
+
+/** Remote and local notifications alike: an alert in front, the link at once when the app is away. */
+export function handleIosNotification(notification: IosNotification): void {
+  try {
+    const link = deepLinkOf(notification.data);
+    if (AppState.currentState === 'active') {
+      showMessageAlert(notification.alert ?? '', link);
+    } else if (link !== undefined) {
+      openWebViewScreen(link);
+    }
+  } catch {
+    // a notification that cannot be handled is dropped
+  }
+}
+
+/** Once per run; no permission check: the token comes after `requestPushNotification`. */
+export function pushNotificationSetup(): Promise<void> {
+  if (setupStarted) return Promise.resolve();
+  setupStarted = true;
+  iosPushClient.addEventListener('register', handlePushToken);
+  iosPushClient.addEventListener('notification', handleIosNotification);
+  iosPushClient.addEventListener('localNotification', handleIosNotification);
+  outsideEvents.addListener(() => updateCurrentSettingForNotification());
+  return Promise.resolve();
+}
+
+/** Asks for permission to show notifications; the outcome is not read. */
+export function requestPushNotification(): void {
+  iosPushClient.requestPermissions().catch(() => {});
+}
+
+/** Only Android has these subscriptions. */
+export function unsubscribePushForAndroid(): void {}
+
+/** The notification whose tap started the app: opens its link, when it has one. */
+export async function openLaunchNotification(): Promise<void> {
+  try {
+    const notification = await iosPushClient.getInitialNotification();
+    const link = deepLinkOf(notification?.data);
+    if (link !== undefined) openWebViewScreen(link);
+  } catch {}
+}
+
+export function resetPushNotificationIosForTests(): void {
+  setupStarted = false;
+}
