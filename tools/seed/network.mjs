@@ -504,7 +504,8 @@ function buildTrains(dir) {
     dealt.push(longOnes[i]);
   }
   while (si < shuttles.length) dealt.push(shuttles[si++]);
-  const brandSlots = dir === 'out' ? slots(dealt.length, 6 * 60 + 44, 23 * 60 + 2) : slots(dealt.length, 7 * 60 + 58, 23 * 60 + 42);
+  const brandSlots =
+    dir === 'out' ? slots(dealt.length, 6 * 60 + 44, 23 * 60 + 2) : slots(dealt.length, 7 * 60 + 58, 23 * 60 + 42);
   dealt.forEach((beyond, i) => {
     trains.push({ brand: true, model: brandModels[i], stops: [TERMINUS, ...beyond], anchor: brandSlots[i] });
   });
@@ -554,15 +555,15 @@ function trainIds(out, inn) {
   // Brand trains G65xx; ordinary trains two digits for non-stop runs, three for the long-haul
   // lines, four for the short-haul line; a few long-haul trains change number on the way.
   const assign = (trains, parity) => {
-    let brand = 6500 + parity;
-    let nonstop = 60 + parity;
-    let short = 6800 + parity;
-    let long = 300 + parity;
+    const next = { brand: 6500 + parity, nonstop: 60 + parity, short: 6800 + parity, long: 300 + parity };
+    const step = { brand: 2, nonstop: 2, short: 2, long: 4 };
     for (const tr of trains) {
-      if (tr.brand) tr.id = `G${(brand += 2)}`;
-      else if (tr.stops.length === 2 && tr.spec[0] !== 'S') tr.id = `G${(nonstop += 2)}`;
-      else if (tr.spec[0] === 'S') tr.id = `G${(short += 2)}`;
-      else tr.id = `G${(long += 4)}`;
+      let kind = 'long';
+      if (tr.brand) kind = 'brand';
+      else if (tr.spec[0] === 'S') kind = 'short';
+      else if (tr.stops.length === 2) kind = 'nonstop';
+      next[kind] += step[kind];
+      tr.id = `G${next[kind]}`;
     }
   };
   assign(out, 1);
@@ -598,12 +599,12 @@ export function buildTimetable() {
     export_datetime: '20230710141303',
     routes: all.map((tr, i) => {
       let remark = empty;
-      if (i % 7 === 3) remark = remarks.placeholder;
+      if (i % 7 === 3 && i < 3 + 7 * 22) remark = remarks.placeholder;
       else if (i === 40) remark = remarks.tests[0];
       else if (i === 100) remark = remarks.tests[1];
       else if (i === 130) remark = remarks.tests[2];
       let special = empty;
-      if (i % 7 === 5) special = specialPrices.placeholder;
+      if (i % 7 === 5 && i < 5 + 7 * 22) special = specialPrices.placeholder;
       else if (i === 2) special = specialPrices.notes[0];
       else if (i === 87) special = specialPrices.notes[1];
       const routestation = {};

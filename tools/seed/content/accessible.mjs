@@ -17,7 +17,14 @@ const mobility = [
       'A step-free route links every entrance with the ticket hall, the departure hall and the platforms. Follow the wheelchair signs to the lifts beside Exits B and D.',
       '車站各入口均設無障礙通道連接售票大堂、出發大堂及月台。請依輪椅標誌前往B及D出口旁的升降機。',
     ),
-    keys('image', t('/res/media/app/barrier-free/step-free-route.jpg', '/res/media/app/barrier-free/step-free-route.jpg', '/res/media/app/barrier-free/step-free-route.jpg')),
+    keys(
+      'image',
+      t(
+        '/res/media/app/barrier-free/step-free-route.jpg',
+        '/res/media/app/barrier-free/step-free-route.jpg',
+        '/res/media/app/barrier-free/step-free-route.jpg',
+      ),
+    ),
   ),
   item(
     2,

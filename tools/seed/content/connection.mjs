@@ -4,7 +4,12 @@ import { keys, link, SITE, t } from '../lib.mjs';
 const DIR = '/res/media/app/connection';
 const pic = (name) => keys('image', t(`${DIR}/${name}.jpg`, `${DIR}/${name}.jpg`, `${DIR}/${name}.jpg`));
 const none = { image_en: '', image_tc: '', image_sc: '' };
-const item = (id, title, content, image = none) => ({ id, ...keys('title', title), ...image, ...keys('content', content) });
+const item = (id, title, content, image = none) => ({
+  id,
+  ...keys('title', title),
+  ...image,
+  ...keys('content', content),
+});
 const L = { en: 'en', tc: 'tc', sc: 'sc' };
 const page = (lang, path) => `${SITE}/${L[lang]}/${path}`;
 

@@ -4,7 +4,12 @@ import { keys, site, t, tel, tx } from '../lib.mjs';
 const DIR = '/res/media/app/facility';
 const pic = (name) => keys('image', t(`${DIR}/${name}.jpg`, `${DIR}/${name}.jpg`, `${DIR}/${name}.jpg`));
 const none = { image_en: '', image_tc: '', image_sc: '' };
-const item = (id, title, content, image = none) => ({ id, ...keys('title', title), ...image, ...keys('content', content) });
+const item = (id, title, content, image = none) => ({
+  id,
+  ...keys('title', title),
+  ...image,
+  ...keys('content', content),
+});
 
 const HOTLINE = '+852 2388 6600';
 const CAR_PARK = '+852 2388 6677';
@@ -115,15 +120,11 @@ const facilities = [
         `<p>自動櫃員機位於售票大堂A出口旁。出發大堂的找換店於07:00至22:00提供港幣及人民幣兌換服務。</p><p>${site(l, 'service/banking', '車站內的銀行服務')}</p>`,
     ),
   ),
-  item(
-    12,
-    t('Drinking Fountains', '飲水機'),
-    {
-      en: '<p>Drinking fountains with hot and cold water are next to the toilets in every hall.</p>',
-      tc: '各大堂洗手間旁均設有冷熱飲水機。',
-      sc: t('', '各大堂洗手間旁均設有冷熱飲水機。').sc,
-    },
-  ),
+  item(12, t('Drinking Fountains', '飲水機'), {
+    en: '<p>Drinking fountains with hot and cold water are next to the toilets in every hall.</p>',
+    tc: '各大堂洗手間旁均設有冷熱飲水機。',
+    sc: t('', '各大堂洗手間旁均設有冷熱飲水機。').sc,
+  }),
   item(
     13,
     t('Lifts and Escalators', '升降機及扶手電梯'),
@@ -143,7 +144,10 @@ const facilities = [
   item(
     15,
     t('Prayer Room', '祈禱室'),
-    t('<p>A quiet prayer room is on level B2, next to the baby care room.</p>', '<p>B2層育嬰室旁設有寧靜的祈禱室。</p>'),
+    t(
+      '<p>A quiet prayer room is on level B2, next to the baby care room.</p>',
+      '<p>B2層育嬰室旁設有寧靜的祈禱室。</p>',
+    ),
   ),
   item(
     16,

@@ -29,10 +29,7 @@ export function fairRemarks() {
       'All fares are subject to final confirmation by the mainland railway operator.',
       '所有票價以內地鐵路營運機構最終確認為準。',
     ),
-    t(
-      'For the complete fare table, please <a>click here</a>.',
-      '完整票價表請<a>按此</a>查閱。',
-    ),
+    t('For the complete fare table, please <a>click here</a>.', '完整票價表請<a>按此</a>查閱。'),
   ];
   const joined = { en: [], tc: [], sc: [] };
   for (const line of lines) for (const lang of ['en', 'tc', 'sc']) joined[lang].push(line[lang]);

@@ -57,7 +57,7 @@ const promotions = [
         '<li>Refunds follow the standard refund rules; the handling fee is worked out on the price paid.</li>' +
         '<li>Early-bird seats are limited on each train and may sell out before the booking window closes.</li>' +
         '<li>The offer cannot be combined with other discounts, including the family weekend fares.</li></ul>' +
-        `<p>${site(l, 'offers/early-bird', 'Book an early-bird fare')} &nbsp; ${site(l, 'offers/early-bird-terms', 'Full terms')}</p>`,
+        `<p>${site(l, 'offers/early-bird', 'Book an early-bird fare')}<br/>${site(l, 'offers/early-bird-terms', 'Full terms')}</p>`,
       (l) =>
         '<p>提早計劃，更加划算。於<u>開車前最少14日</u>預訂長途行程，二等座及一等座票價可享最高七五折優惠。</p>' +
         '<p><strong>優惠詳情</strong></p>' +
@@ -67,7 +67,7 @@ const promotions = [
         '<li>退票按標準退票規定辦理，手續費按實付票價計算。</li>' +
         '<li>每班列車的早鳥座位數量有限，或會於預訂期結束前售罄。</li>' +
         '<li>優惠不可與其他折扣同時使用，包括家庭周末優惠。</li></ul>' +
-        `<p>${site(l, 'offers/early-bird', '預訂早鳥車票')} &nbsp; ${site(l, 'offers/early-bird-terms', '完整條款')}</p>`,
+        `<p>${site(l, 'offers/early-bird', '預訂早鳥車票')}<br/>${site(l, 'offers/early-bird-terms', '完整條款')}</p>`,
     ),
     homepage: true,
     pictures: pictures('early-bird-list', 'early-bird-detail'),

@@ -2,7 +2,11 @@
 import { keys, link, SITE, t } from '../lib.mjs';
 
 const DIR = '/res/media/app/trip-info';
-const perLang = (name) => ({ image_en: `${DIR}/${name}_en.jpg`, image_tc: `${DIR}/${name}_tc.jpg`, image_sc: `${DIR}/${name}_sc.jpg` });
+const perLang = (name) => ({
+  image_en: `${DIR}/${name}_en.jpg`,
+  image_tc: `${DIR}/${name}_tc.jpg`,
+  image_sc: `${DIR}/${name}_sc.jpg`,
+});
 const shared = (name) => keys('image', t(`${DIR}/${name}.jpg`, `${DIR}/${name}.jpg`, `${DIR}/${name}.jpg`));
 const none = { image_en: '', image_tc: '', image_sc: '' };
 

@@ -4,7 +4,12 @@ import { keys, link, site, t, tx } from '../lib.mjs';
 const DIR = '/res/media/app/ticket';
 const pic = (name) => keys('image', t(`${DIR}/${name}.jpg`, `${DIR}/${name}.jpg`, `${DIR}/${name}.jpg`));
 const none = { image_en: '', image_tc: '', image_sc: '' };
-const item = (id, title, content, image = none) => ({ id, ...keys('title', title), ...image, ...keys('content', content) });
+const item = (id, title, content, image = none) => ({
+  id,
+  ...keys('title', title),
+  ...image,
+  ...keys('content', content),
+});
 const mainland = (l, path, text) => link(`https://rail.example.org/${l}/${path}`, text);
 // Two pages came from an editor that left a stray closing tag in the Chinese text; kept as sent.
 const stray = (l) => (l === 'tc' ? '</a>' : '');
@@ -245,7 +250,9 @@ const qa = (pairs) => {
   for (const lang of ['en', 'tc', 'sc']) {
     const [q, a] = qaLabels[lang];
     const colon = lang === 'en' ? ': ' : '：';
-    out[lang] = pairs.map(([qt, at]) => `<p><strong>${q}${colon}${qt[lang]}</strong><br/>${a}${colon}${at[lang]}</p>`).join('');
+    out[lang] = pairs
+      .map(([qt, at]) => `<p><strong>${q}${colon}${qt[lang]}</strong><br/>${a}${colon}${at[lang]}</p>`)
+      .join('');
   }
   return out;
 };
@@ -257,7 +264,10 @@ const faqBuying = [
     qa([
       [
         t('Can I buy a ticket on the day of travel?', '可否於乘車當日購票？'),
-        t('Yes, up to 30 minutes before departure while seats are left.', '可以，如有餘座，可於開車前30分鐘或以前購票。'),
+        t(
+          'Yes, up to 30 minutes before departure while seats are left.',
+          '可以，如有餘座，可於開車前30分鐘或以前購票。',
+        ),
       ],
       [
         t('Do I need to print an online ticket?', '網上購買的車票是否需要列印？'),
@@ -268,7 +278,10 @@ const faqBuying = [
       ],
       [
         t('Which cards are accepted?', '接受哪些信用卡？'),
-        t('Major credit and debit cards and mobile payment are accepted at all channels.', '各購票途徑均接受主要信用卡、扣賬卡及流動支付。'),
+        t(
+          'Major credit and debit cards and mobile payment are accepted at all channels.',
+          '各購票途徑均接受主要信用卡、扣賬卡及流動支付。',
+        ),
       ],
       [
         t('Can I pay in RMB in Hong Kong?', '在香港可否以人民幣付款？'),
@@ -276,7 +289,10 @@ const faqBuying = [
       ],
       [
         t('How many tickets can I buy at once?', '每次最多可購買多少張車票？'),
-        t('Up to 5 tickets per order online, and up to 10 at the ticket office.', '網上每次最多5張，售票處每次最多10張。'),
+        t(
+          'Up to 5 tickets per order online, and up to 10 at the ticket office.',
+          '網上每次最多5張，售票處每次最多10張。',
+        ),
       ],
     ]),
   ),
@@ -286,19 +302,31 @@ const faqBuying = [
     qa([
       [
         t('Can I board an earlier train with my ticket?', '可否憑車票提早乘搭較早班次？'),
-        t('Only after changing the ticket at the ticket office, while seats are left.', '須先於售票處辦理改簽，並視乎餘座情況。'),
+        t(
+          'Only after changing the ticket at the ticket office, while seats are left.',
+          '須先於售票處辦理改簽，並視乎餘座情況。',
+        ),
       ],
       [
         t('Can I break my journey?', '可否中途下車？'),
-        t('A ticket is valid for one journey; the rest of the journey is forfeited once you leave the station.', '車票只限單程使用，中途出站後餘程作廢。'),
+        t(
+          'A ticket is valid for one journey; the rest of the journey is forfeited once you leave the station.',
+          '車票只限單程使用，中途出站後餘程作廢。',
+        ),
       ],
       [
         t('What if my train is cancelled?', '列車取消怎麼辦？'),
-        t('You may change to another train free of charge or receive a full refund.', '乘客可免費改乘其他班次或獲全數退款。'),
+        t(
+          'You may change to another train free of charge or receive a full refund.',
+          '乘客可免費改乘其他班次或獲全數退款。',
+        ),
       ],
       [
         t('My name is misspelt on the ticket.', '車票上的姓名有誤怎麼辦？'),
-        t('Please go to the ticket office with your travel document before departure.', '請於開車前攜同旅行證件到售票處辦理。'),
+        t(
+          'Please go to the ticket office with your travel document before departure.',
+          '請於開車前攜同旅行證件到售票處辦理。',
+        ),
       ],
     ]),
   ),
@@ -311,7 +339,10 @@ const faqChanges = [
     qa([
       [
         t('How many times can I change a ticket?', '車票可改簽多少次？'),
-        t('Once. A changed ticket can still be refunded under the refund rules.', '一次。改簽後的車票仍可按退票規定辦理退票。'),
+        t(
+          'Once. A changed ticket can still be refunded under the refund rules.',
+          '一次。改簽後的車票仍可按退票規定辦理退票。',
+        ),
       ],
       [
         t('Can I change the route?', '可否更改路線？'),
@@ -319,7 +350,10 @@ const faqChanges = [
       ],
       [
         t('Can I change a ticket online?', '可否網上改簽？'),
-        t('Tickets bought online can be changed online until 30 minutes before departure.', '網上購買的車票可於開車前30分鐘或以前網上改簽。'),
+        t(
+          'Tickets bought online can be changed online until 30 minutes before departure.',
+          '網上購買的車票可於開車前30分鐘或以前網上改簽。',
+        ),
       ],
     ]),
   ),
@@ -333,11 +367,17 @@ const faqChanges = [
       ],
       [
         t('Can I get a refund after departure?', '開車後可否退票？'),
-        t('No, except when the train was cancelled or delayed by more than 60 minutes.', '不可以，但列車取消或延誤超過60分鐘除外。'),
+        t(
+          'No, except when the train was cancelled or delayed by more than 60 minutes.',
+          '不可以，但列車取消或延誤超過60分鐘除外。',
+        ),
       ],
       [
         t('Where can I refund a ticket bought on the mainland?', '在內地購買的車票可在哪裏退票？'),
-        t('At any ticket office of the line, in the currency in which it was bought.', '可於本線任何售票處辦理，並以購票時的貨幣退款。'),
+        t(
+          'At any ticket office of the line, in the currency in which it was bought.',
+          '可於本線任何售票處辦理，並以購票時的貨幣退款。',
+        ),
       ],
     ]),
   ),
