@@ -103,7 +103,9 @@ e2eTest(
     const [c0, c1] = [channels(mid[0]), channels(mid[1])];
     assert.ok(mid[0] !== WHITE && mid[0] !== ORANGE, `tab 0's strip is a blend half way: ${mid}`);
     const sums = c0.map((v, i) => v + c1[i]);
-    [255 + 231, 255 + 121, 255 + 43].forEach((sum, i) => assert.ok(Math.abs(sums[i] - sum) <= 1, `blend sums ${sums}`));
+    for (const [i, sum] of [255 + 231, 255 + 121, 255 + 43].entries()) {
+      assert.ok(Math.abs(sums[i] - sum) <= 1, `blend sums ${sums}`);
+    }
     assert.ok(
       mid.slice(2).every((c) => c === ORANGE),
       `the other strips stay orange: ${mid}`,
