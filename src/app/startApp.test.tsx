@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDeviceLanguagesForTests } from '../platform/locale';
+import { getNavigationModelForTests, resetNavigationForTests } from '../platform/navigation';
+import { MemoryBackend, setStorageBackend } from '../platform/storage';
+import { type FakeWebFrames, resetWebFrame, useFakeWebFramesForTests } from '../platform/webview';
+import { tncEnString, tncScString, tncTcString } from '../screens/settings/legal';
+import { getIsAllApiSuccess } from '../state/appConfigSelectors';
+import { store } from '../state/store';
+import { startApp } from './AppEntry';
+import { AppRoot } from './AppRoot';
+import { termsPageFor } from './SplashScreen';
+
+const model = getNavigationModelForTests();
+const rootName = () => model.getShownComponents().at(-1)?.name;
+let backend: MemoryBackend;
+let frames: FakeWebFrames;
+
+async function launch() {
+  render(<AppRoot />);
+  await act(async () => {
+    await startApp();
+  });
+}
+
+async function passSplash() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(500);
+  });
+  await act(async () => {
+    await vi.runAllTimersAsync();
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetNavigationForTests();
+  backend = new MemoryBackend();
+  setStorageBackend(backend);
+  frames = useFakeWebFramesForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetWebFrame();
+});
+
+describe('start of the app', () => {
+  it('shows the splash with its progress bar and terms preload, then the terms root on a first start', async () => {
+    backend.data.set('ACTIVE_LANG', 'en');
+    await launch();
+    expect(rootName()).toBe('KEY_SPLASH');
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.getByTestId('progress-bar').getAttribute('aria-valuenow')).toBe('0');
+    const preload = frames.last();
+    expect(preload.props.hidden).toBe(true);
+    expect(preload.html).toBe(tncEnString);
+    await passSplash();
+    expect(rootName()).toBe('KEY_TNC');
+    expect(getIsAllApiSuccess(store.getState())).toBe(true);
+  });
+
+  it('goes to the main frame once the terms were agreed', async () => {
+    backend.data.set('AGREE_TNC', 'AGREE_TNC');
+    await launch();
+    await passSplash();
+    expect(model.root?.kind).toBe('sideMenu');
+    expect(rootName()).toBe('KEY_HOME');
+  });
+
+  it('a failed language set-up shows a message with a retry that runs the start again', async () => {
+    backend.failReads = true;
+    await launch();
+    expect(screen.getByTestId('startup-failure')).toBeTruthy();
+    backend.failReads = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(rootName()).toBe('KEY_SPLASH');
+  });
+
+  it('a failed read of the stored settings leaves the splash for the failure message', async () => {
+    await launch();
+    backend.failReads = true;
+    await passSplash();
+    expect(screen.getByTestId('startup-failure')).toBeTruthy();
+  });
+});
+
+describe('terms preload', () => {
+  it.each([
+    ['en', tncEnString],
+    ['zh-Hant', tncTcString],
+    ['zh-Hans', tncScString],
+    ['fr', tncEnString],
+  ])('%s loads its own page', (code, page) => {
+    expect(termsPageFor(code)).toBe(page);
+  });
+
+  it('follows the device language on a first start', async () => {
+    setDeviceLanguagesForTests(['zh-CN']);
+    await launch();
+    expect(frames.last().html).toBe(tncScString);
+    setDeviceLanguagesForTests();
+  });
+});
