@@ -33,14 +33,20 @@ export class RelayClient {
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
   private started = false;
   private streaming = false;
-  private retryMs = RETRY_FIRST_MS;
+  private retryMs: number;
   private retryTimer: unknown;
   private abort: AbortController | undefined;
+
+  private readonly retryFirstMs: number;
 
   constructor(
     private readonly baseUrl: string,
     private readonly env: RelayEnvironment,
-  ) {}
+    { retryFirstMs = RETRY_FIRST_MS }: { retryFirstMs?: number } = {},
+  ) {
+    this.retryFirstMs = retryFirstMs;
+    this.retryMs = retryFirstMs;
+  }
 
   /** The stored token, or a new one from the relay; the stream starts with the first token. */
   getToken(): Promise<string> {
@@ -87,7 +93,7 @@ export class RelayClient {
     if (!this.started || this.streaming) return;
     this.env.clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
-    this.retryMs = RETRY_FIRST_MS;
+    this.retryMs = this.retryFirstMs;
     void this.connect();
   }
 
@@ -146,11 +152,11 @@ export class RelayClient {
       const res = await this.post('stream', { token: this.token }, abort.signal);
       if (res.status === 404 || res.status === 410) {
         await this.replaceToken();
-        this.retryMs = RETRY_FIRST_MS;
+        this.retryMs = this.retryFirstMs;
       } else if (!res.ok || !res.body) {
         throw new RelayRefused(res.status);
       } else {
-        this.retryMs = RETRY_FIRST_MS;
+        this.retryMs = this.retryFirstMs;
         await this.read(res.body);
       }
     } catch {
@@ -165,7 +171,7 @@ export class RelayClient {
   private scheduleRetry(): void {
     if (!this.started || this.retryTimer !== undefined) return;
     const wait = this.retryMs;
-    this.retryMs = Math.min(this.retryMs * 2, RETRY_MAX_MS);
+    this.retryMs = Math.min(Math.max(this.retryMs * 2, 1), RETRY_MAX_MS);
     this.retryTimer = this.env.setTimeout(() => {
       this.retryTimer = undefined;
       void this.connect();
