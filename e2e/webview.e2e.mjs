@@ -97,7 +97,7 @@ e2eTest('an auto-height page grows with its content and is laid out in quirks mo
       width: q.getBoundingClientRect().width,
       maxWidth: style.maxWidth,
       paddingBottom: style.paddingBottom,
-      contentBottom: document.getElementById('box').getBoundingClientRect().bottom,
+      contentBottom: document.getElementById('end').getBoundingClientRect().bottom,
     };
   });
   assert.equal(layout.mode, 'BackCompat', 'a page without doctype is in quirks mode');
@@ -115,7 +115,7 @@ e2eTest('an auto-height page grows with its content and is laid out in quirks mo
       },
       [test, limit],
     );
-  const contentBottom = (f) => f.evaluate(() => document.getElementById('box').getBoundingClientRect().bottom);
+  const contentBottom = (f) => f.evaluate(() => document.getElementById('end').getBoundingClientRect().bottom);
 
   await waitForHeight('atLeast', 600);
   assert.equal(Math.round(await frameHeight()), Math.ceil(layout.contentBottom), 'the frame is as tall as its content');
@@ -138,7 +138,17 @@ e2eTest('an auto-height page grows with its content and is laid out in quirks mo
   const grown = await frameOf('auto');
   assert.equal(Math.round(await frameHeight()), Math.ceil(await contentBottom(grown.frame)));
 
-  // The frame does not scroll by itself: the screen around it does.
+  // The frame does not scroll by itself: an in-page link scrolls the screen around it to the target.
+  assert.equal(await page.getByTestId('scroller').evaluate((el) => el.scrollTop), 0);
+  await grown.frame.locator('#to-end').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="scroller"]').scrollTop > 0);
+  const target = await grown.frame.locator('#end').boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(
+    target && target.y >= 0 && target.y < viewport.height,
+    `the target is on screen: ${JSON.stringify(target)}`,
+  );
+
   const below = await page.getByTestId('below').boundingBox();
   const frameBox = await grown.handle.boundingBox();
   assert.ok(below && frameBox && below.y >= frameBox.y + frameBox.height - 1, 'the next view sits under the frame');

@@ -76,7 +76,7 @@ export function BrowserWebFrame(props: WebFrameProps) {
         const scroller = scrollableAncestor(frame);
         if (scroller) {
           const offset = frame.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-          scroller.scrollTo({ top: scroller.scrollTop + offset + message.top });
+          scroller.scrollTop += offset + message.top;
         }
       }
     };
