@@ -7,6 +7,13 @@ const t2s = JSON.parse(readFileSync(mapUrl, 'utf8'));
 const charMap = new Map();
 for (let i = 0; i < t2s.from.length; i++) charMap.set(t2s.from[i], t2s.to[i]);
 const phrases = Object.entries(t2s.phrases);
+// Words that mainland readers write differently, not only in other characters.
+const SC_WORDING = [
+  ['应用程式', '应用程序'],
+  ['列印', '打印'],
+  ['手提电话', '手机'],
+  ['电邮至', '发送电子邮件至'],
+];
 
 /** Every traditional-Chinese text met, for the map builder; chars the map lacks, for the build check. */
 export const collected = { tc: new Set(), missing: new Set() };
@@ -25,7 +32,7 @@ export function toSc(tc) {
       out += ch;
     }
   }
-  for (const [from, to] of phrases) out = out.split(from).join(to);
+  for (const [from, to] of [...phrases, ...SC_WORDING]) out = out.split(from).join(to);
   return out;
 }
 
