@@ -32,7 +32,9 @@ const mutation = fc.tuple(
   fc.constantFrom('extra', '__proto__', 'constructor', 'current_ver', '0'),
 );
 
-function mutate(payload: unknown, [where, which, how, value, name]: fc.GeneratedValueType<typeof mutation>): void {
+type Mutation = typeof mutation extends fc.Arbitrary<infer T> ? T : never;
+
+function mutate(payload: unknown, [where, which, how, value, name]: Mutation): void {
   const all = containers(payload);
   if (all.length === 0) return;
   const node = all[where % all.length];
