@@ -1,5 +1,14 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { ComponentNode, LayoutNode, NavigationModel, SideMenuNode, StackNode, TabsNode } from './model';
 import { applyStatusBarColor } from './statusBar';
 import type { OptionsBottomTab, OptionsTopBarButton, RegisteredComponent } from './types';
@@ -39,12 +48,24 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
     model.emitAppLaunched();
   }, [model]);
 
+  // A full-screen modal hides what lies under it (kept mounted, scroll positions and all); overlays hide nothing.
+  const covered = (modalIndex: number) => modalIndex < model.modals.length - 1;
+
   return (
     <ModelContext.Provider value={model}>
       <View style={styles.fill} testID="navigation-root">
-        {model.root && <LayoutView node={model.root} />}
-        {model.modals.map((modal) => (
-          <View key={modal.id} style={[StyleSheet.absoluteFill, styles.modal]} testID="navigation-modal">
+        {model.root && (
+          <View style={[styles.fill, covered(-1) && styles.hidden]} aria-hidden={covered(-1)}>
+            <LayoutView node={model.root} />
+          </View>
+        )}
+        {model.modals.map((modal, index) => (
+          <View
+            key={modal.id}
+            style={[StyleSheet.absoluteFill, styles.modal, covered(index) && styles.hidden]}
+            aria-hidden={covered(index)}
+            testID="navigation-modal"
+          >
             <LayoutView node={modal} />
           </View>
         ))}
@@ -351,7 +372,8 @@ function SideMenuView({ node }: { node: SideMenuNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  hidden: { display: 'none' },
+  // Hidden rather than taken out of the layout, so that screens under others keep their scroll positions.
+  hidden: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
   centre: { alignItems: 'center', justifyContent: 'center' },
   modal: { backgroundColor: '#FFFFFF' },
   notRegistered: { color: '#555555', fontSize: 15, textAlign: 'center', padding: 16 },
