@@ -11,6 +11,24 @@ import { startApp } from './AppEntry';
 import { AppRoot } from './AppRoot';
 import { termsPageFor } from './SplashScreen';
 
+// The database, push and sync steps have tests of their own; here they only take their place in the order.
+vi.mock('./startupSteps', async () => {
+  const { initAppConfig } = await import('../state/initAppConfig');
+  const { storage } = await import('../platform/storage');
+  return {
+    startupSteps: {
+      initAppConfig: () => initAppConfig(),
+      pushNotificationSetup: () => Promise.resolve(),
+      initAppDataDB: () => Promise.resolve(),
+      allApiProcess: (onProgress: (fraction: number) => void) => {
+        onProgress(1);
+        return Promise.resolve();
+      },
+      readAgreeTnc: () => storage.getItem('AGREE_TNC'),
+    },
+  };
+});
+
 const model = getNavigationModelForTests();
 const rootName = () => model.getShownComponents().at(-1)?.name;
 let backend: MemoryBackend;
