@@ -4,6 +4,7 @@ import { SplashScreen } from './SplashScreen';
 import type { RegistrableClass } from './screenContract';
 import { registrationKey } from './screenContract';
 import { rememberScreenClass } from './screenNavigator';
+import { UpdateDataOverlay } from './UpdateDataOverlay';
 import { WebViewScreen } from './WebViewScreen';
 import { withStore } from './withStore';
 
@@ -14,7 +15,7 @@ import { withStore } from './withStore';
  * privacy policy, by-law, route time filter picker. Each screen module adds its class at its place.
  */
 export function registeredClasses(): readonly RegistrableClass[] {
-  return [SplashScreen, WebViewScreen];
+  return [SplashScreen, WebViewScreen, UpdateDataOverlay];
 }
 
 /** Registers every class under its key, each drawn inside the binding of the given store. */
