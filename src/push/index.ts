@@ -3,8 +3,12 @@ import { resetNotificationHubsBridgeForTests } from './notificationHubsBridge';
 import { resetPushCommonForTests } from './pushCommon';
 import * as pushNotificationAndroid from './pushNotificationAndroid';
 import * as pushNotificationIos from './pushNotificationIos';
+import { installPushTestHooks } from './pushTestHooks';
 
 export { registerToNotificationHubs } from './notificationHubsBridge';
+
+import { updateCurrentSettingForNotification } from './pushCommon';
+
 export { openWebViewScreen, updateCurrentSettingForNotification } from './pushCommon';
 export { DEFAULT_CHANNEL_ID } from './pushNotificationAndroid';
 export { LANGUAGE_TAGS, pushTagsFor, RECEIVE_ALERT_TAG } from './pushTags';
@@ -12,11 +16,14 @@ export { pushNotificationAndroid, pushNotificationIos };
 
 const variant = () => (getOs() === 'ios' ? pushNotificationIos : pushNotificationAndroid);
 
-/** Started by the splash once the stored settings are in the store; not waited for. */
-export const pushNotificationSetup = (): Promise<void> => variant().pushNotificationSetup();
-
 /** iOS: asks for notification permission (the token follows); Android: nothing. */
 export const requestPushNotification = (): void => variant().requestPushNotification();
+
+/** Started by the splash once the stored settings are in the store; not waited for. */
+export function pushNotificationSetup(): Promise<void> {
+  installPushTestHooks({ updateCurrentSettingForNotification, requestPushNotification });
+  return variant().pushNotificationSetup();
+}
 
 /** Android: stops showing arriving and opened messages (the home screen calls it when unmounted); iOS: nothing. */
 export const unsubscribePushForAndroid = (): void => variant().unsubscribePushForAndroid();

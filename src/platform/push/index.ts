@@ -24,6 +24,7 @@ export {
 } from './fakePush';
 export { toPushData, toPushMessage } from './message';
 export { EventStreamParser, RelayClient, type RelayEnvironment } from './relayClient';
+export { exposeTestHooks } from './testHooks';
 export type * from './types';
 
 interface PushPlatform {

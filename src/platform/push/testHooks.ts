@@ -1,0 +1,13 @@
+import { buildConfig } from '../buildconfig';
+
+/**
+ * Puts `api` at `window.__zephra[name]` for the browser tests, in every build but production, so a test can do
+ * what a screen of the app would (such as the side menu's switch) before that screen is on hand.
+ */
+export function exposeTestHooks(name: string, api: object): void {
+  if (buildConfig.ENV_NAME === 'PROD' || typeof window === 'undefined') return;
+  const host = window as unknown as { __zephra?: Record<string, unknown> };
+  if (!host.__zephra || typeof host.__zephra !== 'object')
+    host.__zephra = Object.create(null) as Record<string, unknown>;
+  host.__zephra[name] = Object.freeze({ ...api });
+}
