@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { exitApp, resetExitForTests } from '../platform/exitapp';
 import { setDeviceLanguagesForTests } from '../platform/locale';
 import { getNavigationModelForTests, resetNavigationForTests } from '../platform/navigation';
 import { MemoryBackend, setStorageBackend } from '../platform/storage';
@@ -120,5 +121,16 @@ describe('terms preload', () => {
     await launch();
     expect(frames.last().html).toBe(tncScString);
     setDeviceLanguagesForTests();
+  });
+});
+
+describe('exit', () => {
+  afterEach(() => resetExitForTests());
+
+  it('once the app exits, only a closed state is shown', async () => {
+    await launch();
+    act(() => exitApp());
+    expect(screen.getByTestId('app-closed')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 });
