@@ -1,4 +1,9 @@
 import { Navigation } from '../platform/navigation';
+import { ByLawScreen } from '../screens/settings/ByLawScreen';
+import { ContactUsScreen } from '../screens/settings/ContactUsScreen';
+import { ImportantNotesScreen } from '../screens/settings/ImportantNotesScreen';
+import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
+import { TncScreen } from '../screens/settings/TncScreen';
 import type { AppStore } from '../state/store';
 import { SplashScreen } from './SplashScreen';
 import type { RegistrableClass } from './screenContract';
@@ -15,7 +20,16 @@ import { withStore } from './withStore';
  * privacy policy, by-law, route time filter picker. Each screen module adds its class at its place.
  */
 export function registeredClasses(): readonly RegistrableClass[] {
-  return [SplashScreen, WebViewScreen, UpdateDataOverlay];
+  return [
+    SplashScreen,
+    WebViewScreen,
+    UpdateDataOverlay,
+    TncScreen,
+    ImportantNotesScreen,
+    ContactUsScreen,
+    PrivacyPolicyScreen,
+    ByLawScreen,
+  ];
 }
 
 /** Registers every class under its key, each drawn inside the binding of the given store. */

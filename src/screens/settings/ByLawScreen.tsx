@@ -1,0 +1,25 @@
+import type { BaseScreenProps } from '../../app/BaseScreen';
+import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
+import { screenKeys } from '../../app/screenKeys';
+import { getWindowSize } from '../../platform/flavour';
+import { getLocalizedString } from '../../state/languageKitReducer';
+import { store } from '../../state/store';
+import { LegalPageView } from './LegalPageView';
+import { byLawHtmlEn, byLawHtmlSc, byLawHtmlTc } from './legal';
+import { legalPageText, pageForLanguage } from './legalPageText';
+
+/** The by-laws. Registered like the other legal pages; nothing in the app opens it yet. */
+export class ByLawScreen extends NavigationBoundScreen<BaseScreenProps> {
+  static override getScreenKey(): string {
+    return screenKeys.KEY_BY_LAW;
+  }
+
+  static override getTitle(_props?: unknown): string {
+    return getLocalizedString(store.getState())?.side_menu_by_law ?? '';
+  }
+
+  override render() {
+    const page = pageForLanguage({ en: byLawHtmlEn, tc: byLawHtmlTc, sc: byLawHtmlSc }, this.getActiveLanguage());
+    return <LegalPageView html={legalPageText(page, getWindowSize().width)} testID="by-law-screen" />;
+  }
+}

@@ -1,0 +1,43 @@
+import type { BaseScreenProps } from '../../app/BaseScreen';
+import { bindToStore } from '../../app/bindToStore';
+import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
+import { screenKeys } from '../../app/screenKeys';
+import type { ContactUsBlock } from '../../db/NoticeModel';
+import { contactUsData } from '../../db/selectors';
+import { languageKit } from '../../language/languageKit';
+import { getWindowSize } from '../../platform/flavour';
+import type { RootState } from '../../state/store';
+import { store } from '../../state/store';
+import { LegalPageView } from './LegalPageView';
+import { fillContactUsTemplate, legalPageText } from './legalPageText';
+
+export interface ContactUsScreenProps extends BaseScreenProps {
+  /** The contact-us block of the active language; an empty record when none is stored. */
+  contactUs: ContactUsBlock;
+}
+
+function mapContactUs(state: RootState): { contactUs: ContactUsBlock } {
+  return { contactUs: contactUsData(state, languageKit.getActiveLanguage()) };
+}
+
+/** The contact-us page, filled from the stored contact-us content; a rewrite of that section refills it. */
+class ContactUsScreenView extends NavigationBoundScreen<ContactUsScreenProps> {
+  static override getScreenKey(): string {
+    return screenKeys.KEY_CONTACT_US;
+  }
+
+  /** Set once, when the modal opens; empty with no contact-us record. */
+  static override getTitle(_props?: unknown): string {
+    const { title } = mapContactUs(store.getState()).contactUs;
+    return typeof title === 'string' ? title : '';
+  }
+
+  override render() {
+    const page = fillContactUsTemplate(this.props.contactUs ?? {});
+    return <LegalPageView html={legalPageText(page, getWindowSize().width)} narrow testID="contact-us-screen" />;
+  }
+}
+
+export { ContactUsScreenView as UnboundContactUsScreen };
+
+export const ContactUsScreen = bindToStore(mapContactUs)(ContactUsScreenView);

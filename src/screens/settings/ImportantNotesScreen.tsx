@@ -1,0 +1,28 @@
+import type { BaseScreenProps } from '../../app/BaseScreen';
+import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
+import { screenKeys } from '../../app/screenKeys';
+import { getWindowSize } from '../../platform/flavour';
+import { getLocalizedString } from '../../state/languageKitReducer';
+import { store } from '../../state/store';
+import { LegalPageView } from './LegalPageView';
+import { importantNoticeHtmlEn, importantNoticeHtmlSc, importantNoticeHtmlTc } from './legal';
+import { legalPageText, pageForLanguage } from './legalPageText';
+
+/** The important notice, a modal from the side menu. */
+export class ImportantNotesScreen extends NavigationBoundScreen<BaseScreenProps> {
+  static override getScreenKey(): string {
+    return screenKeys.KEY_IMPORTANT_NOTES;
+  }
+
+  static override getTitle(_props?: unknown): string {
+    return getLocalizedString(store.getState())?.side_menu_notice ?? '';
+  }
+
+  override render() {
+    const page = pageForLanguage(
+      { en: importantNoticeHtmlEn, tc: importantNoticeHtmlTc, sc: importantNoticeHtmlSc },
+      this.getActiveLanguage(),
+    );
+    return <LegalPageView html={legalPageText(page, getWindowSize().width)} testID="important-notes-screen" />;
+  }
+}

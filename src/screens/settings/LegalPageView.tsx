@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { WebFrame } from '../../platform/webview';
+
+export interface LegalPageViewProps {
+  /** The whole page text, styles included. */
+  html: string;
+  /** The contact-us page takes 90 % of the screen's width. */
+  narrow?: boolean;
+  testID?: string;
+}
+
+/** A white view over the screen with one web view in it that scrolls the page by itself. */
+export function LegalPageView({ html, narrow = false, testID }: LegalPageViewProps) {
+  return (
+    <View style={[styles.view, narrow && styles.narrow]} testID={testID}>
+      <WebFrame source={{ html }} style={styles.page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, width: '100%', backgroundColor: 'white' },
+  narrow: { width: '90%' },
+  page: { margin: 10, backgroundColor: 'white' },
+});

@@ -1,0 +1,28 @@
+import type { BaseScreenProps } from '../../app/BaseScreen';
+import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
+import { screenKeys } from '../../app/screenKeys';
+import { getWindowSize } from '../../platform/flavour';
+import { getLocalizedString } from '../../state/languageKitReducer';
+import { store } from '../../state/store';
+import { LegalPageView } from './LegalPageView';
+import { privacyPolicyHtmlEn, privacyPolicyHtmlSc, privacyPolicyHtmlTc } from './legal';
+import { legalPageText, pageForLanguage } from './legalPageText';
+
+/** The privacy policy statement, a modal from the side menu. */
+export class PrivacyPolicyScreen extends NavigationBoundScreen<BaseScreenProps> {
+  static override getScreenKey(): string {
+    return screenKeys.KEY_PRIVACY_POLICY;
+  }
+
+  static override getTitle(_props?: unknown): string {
+    return getLocalizedString(store.getState())?.side_menu_privacy_policy ?? '';
+  }
+
+  override render() {
+    const page = pageForLanguage(
+      { en: privacyPolicyHtmlEn, tc: privacyPolicyHtmlTc, sc: privacyPolicyHtmlSc },
+      this.getActiveLanguage(),
+    );
+    return <LegalPageView html={legalPageText(page, getWindowSize().width)} testID="privacy-policy-screen" />;
+  }
+}
