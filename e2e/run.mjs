@@ -1,6 +1,6 @@
 // Runs every browser test (e2e/*.e2e.mjs) one file at a time against builds made for fixed free ports.
 import { spawn } from 'node:child_process';
-import { readdir } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { buildApp, fixturePages, ROOT } from '../tools/buildApp.mjs';
 import { defaultBuildConfig } from '../tools/buildConfig.mjs';
@@ -15,9 +15,11 @@ while (alertPort === contentPort) alertPort = await freePort();
 
 const config = defaultBuildConfig({ contentPort, alertPort });
 const extraPages = await fixturePages();
+// Each run builds into a folder of its own, so runs side by side never serve each other's builds.
+const runDir = join(ROOT, 'e2e', 'artifacts', `run-${process.pid}`);
 const dists = {};
 for (const os of ['android', 'ios']) {
-  const outDir = join(ROOT, 'e2e', 'artifacts', `dist-${os}`);
+  const outDir = join(runDir, `dist-${os}`);
   const env = { ...Object.fromEntries(Object.entries(config).map(([k, v]) => [k, String(v)])), OS: os };
   await buildApp({ outDir, env, extraPages });
   dists[os] = outDir;
@@ -44,4 +46,7 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test
 const stop = (signal) => child.kill(signal);
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+child.on('exit', async (code, signal) => {
+  await rm(runDir, { recursive: true, force: true }).catch(() => {});
+  process.exit(code ?? (signal ? 1 : 0));
+});
