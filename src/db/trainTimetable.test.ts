@@ -19,6 +19,7 @@ import {
   sortingByCat,
   type TrainRoute,
   TrainSortCategory,
+  trainSortComparator,
 } from './trainTimetable';
 
 dayjs.extend(customParseFormat);
@@ -198,6 +199,73 @@ describe('getTrainSchedule', () => {
         'N3',
       ]);
     });
+  });
+});
+
+describe('trainSortComparator', () => {
+  const codes = ['AAA', 'BBB', 'CCC', 'DDD'];
+  const time = fc.oneof(
+    fc
+      .tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }))
+      .map(([h, m]) => `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`),
+    fc.constant('--:--'),
+  );
+  const train = fc.record({
+    stops: fc
+      .uniqueArray(fc.constantFrom(...codes), { maxLength: 4 })
+      .chain((picked) => fc.tuple(...picked.map((code) => time.map((t): [string, string] => [code, t])))),
+    model: fc.constantFrom('', 'M01'),
+  });
+
+  it('lists the same trains in the same order as a comparison by sortingByCat', () => {
+    fc.assert(
+      fc.property(
+        fc.array(train, { maxLength: 12 }),
+        fc.constantFrom(...codes),
+        fc.constantFrom(...codes),
+        fc.constantFrom('departure_time', 'arrival_time', 'journey_time', 'other'),
+        fc.boolean(),
+        (trains, from, to, category, brandOnly) => {
+          const routes = trains.map((t, i) => entry(makeTrain(`G${i}`, t.stops, { train_model: t.model })));
+          const filter = brandOnly ? isLumettoExpress : null;
+          const expected = ids(getTrainSchedule(from, to, routes, filter, by(category, from, to)));
+          expect(ids(getTrainSchedule(from, to, routes, filter, trainSortComparator(category, from, to)))).toEqual(
+            expected,
+          );
+          expect(
+            trainSortComparator(
+              category,
+              from,
+              to,
+            )(routes[0]?.get(`G0`) as TrainRoute, routes[0]?.get('G0') as TrainRoute),
+          ).toBe(0);
+        },
+      ),
+    );
+  });
+
+  it('answers each pair rightly when one routes list is asked for several pairs, and keeps its lists apart', () => {
+    const routes = [
+      entry(
+        makeTrain('G1', [
+          ['AAA', '07:00'],
+          ['BBB', '07:30'],
+          ['CCC', '08:00'],
+        ]),
+      ),
+      entry(
+        makeTrain('G2', [
+          ['CCC', '09:00'],
+          ['BBB', '09:30'],
+        ]),
+      ),
+    ];
+    const first = getTrainSchedule('AAA', 'CCC', routes);
+    first.push(first[0]);
+    expect(ids(getTrainSchedule('CCC', 'BBB', routes))).toEqual(['G2']);
+    expect(ids(getTrainSchedule('AAA', 'CCC', routes))).toEqual(['G1']);
+    expect(ids(getTrainSchedule('AAA', 'CCC', routes, () => false))).toEqual([]);
+    expect(ids(getTrainSchedule('AAA', 'CCC', routes))).toEqual(['G1']);
   });
 });
 

@@ -3,7 +3,7 @@
 // Trains come from the order-keeping JSON reader, whose objects are `Map`s: the stop order is the member order of
 // `routestation` and nothing else, also for station codes that look like integers. Lookups go through `Map.get`, so
 // a code such as "constructor" or "__proto__" is never found by accident.
-import { firstMember, isJsonObject, type JsonObject, member } from '../platform/json';
+import { isJsonObject, type JsonObject, member } from '../platform/json';
 
 /** The three sort orders; each value is also the string key of its label. */
 export const TrainSortCategory = {
@@ -105,24 +105,79 @@ export function getTrainSchedule(
   compare?: TrainCompare | null,
 ): TrainRoute[] {
   if (!Array.isArray(routes)) return [];
-  const kept: TrainRoute[] = [];
+  const between = trainsBetween(from, to, routes);
+  const kept = filter ? between.filter((train) => filter(train)) : between.slice();
+  if (!compare) return kept;
+  const sortKey = (compare as KeyedCompare)[SORT_KEY];
+  if (sortKey) return sortByKey(kept, sortKey);
+  // Array sort is stable: ties keep their routes order.
+  return kept.sort((a, b) => {
+    const result = compare(a, b);
+    return Number.isNaN(result) ? 0 : result;
+  });
+}
+
+// The timetable tab lists the same parsed routes at every drawing, changing only the filter and the order, so the
+// trains of the last station pair are kept per routes list. Parsed routes are snapshots nobody changes: a rewritten
+// timetable is parsed into a new list.
+const lastPair = new WeakMap<readonly unknown[], { from: string; to: string; trains: TrainRoute[] }>();
+
+function trainsBetween(from: string, to: string, routes: readonly unknown[]): TrainRoute[] {
+  const cached = lastPair.get(routes);
+  if (cached && cached.from === from && cached.to === to) return cached.trains;
+  const trains: TrainRoute[] = [];
   for (const element of routes) {
-    const train = firstMember(element)?.[1];
+    if (!isJsonObject(element)) continue;
+    const train = element.values().next().value;
     if (!isJsonObject(train)) continue;
     const routestation = train.get('routestation');
     if (!isJsonObject(routestation)) continue;
     // NaN compares false, so an unreadable time keeps the train out.
-    if (stopMinutes(routestation, from) < stopMinutes(routestation, to)) kept.push(train);
+    if (stopMinutes(routestation, from) < stopMinutes(routestation, to)) trains.push(train);
   }
-  const listed = filter ? kept.filter((train) => filter(train)) : kept;
-  if (compare) {
-    // Array sort is stable: ties keep their routes order.
-    listed.sort((a, b) => {
-      const result = compare(a, b);
-      return Number.isNaN(result) ? 0 : result;
-    });
+  lastPair.set(routes, { from, to, trains });
+  return trains;
+}
+
+const SORT_KEY = Symbol('trainSortKey');
+
+type KeyedCompare = TrainCompare & { [SORT_KEY]?: (train: TrainRoute) => number };
+
+/**
+ * The comparison `sortingByCat(a, b, category, from, to)` as one function, for `getTrainSchedule`. It gives the
+ * same order, and lets the list read each train's times once instead of at every comparison.
+ */
+export function trainSortComparator(category: string, from: string, to: string): TrainCompare {
+  const compare: KeyedCompare = (a, b) => sortingByCat(a, b, category, from, to);
+  compare[SORT_KEY] = sortKeyFor(category, from, to);
+  return compare;
+}
+
+function sortKeyFor(category: string, from: string, to: string): (train: TrainRoute) => number {
+  const minutesAt = (train: TrainRoute, code: string) => {
+    const stops = stopsOf(train);
+    return stops ? stopMinutes(stops, code) : Number.NaN;
+  };
+  switch (category) {
+    case TrainSortCategory.journey_time:
+      return (train) => minutesAt(train, to) - minutesAt(train, from);
+    case TrainSortCategory.arrival_time:
+      return (train) => minutesAt(train, to);
+    case TrainSortCategory.departure_time:
+      return (train) => minutesAt(train, from);
+    default:
+      return () => 0;
   }
-  return listed;
+}
+
+/** Stable sort by a key read once per train; a key that is no number ties with every other, as in `sortingByCat`. */
+function sortByKey(trains: TrainRoute[], key: (train: TrainRoute) => number): TrainRoute[] {
+  const keys = trains.map(key);
+  // Every listed train has readable times at both stations, so keys are numbers; otherwise keep the list order.
+  if (keys.some(Number.isNaN)) return trains;
+  const order = trains.map((_, i) => i);
+  order.sort((i, j) => keys[i] - keys[j] || i - j);
+  return order.map((i) => trains[i]);
 }
 
 /** Negative when a goes first under the category, positive when b does, 0 for a tie or anything unreadable. */

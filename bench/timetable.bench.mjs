@@ -1,0 +1,172 @@
+// Timetable benchmark: the stored timetable's parse through `trainScheduleList` plus the timetable tab's queries,
+// measured side by side with plain `JSON.parse` of the same text (the floor), on the seed and on a synthetic
+// timetable ten times its size, and the cost of one query over all seed pairs, sorts and filter states.
+//
+//   node bench/timetable.bench.mjs        (or: npm run bench -- timetable)
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const server = await createServer({
+  root: ROOT,
+  configFile: join(ROOT, 'vite.config.ts'),
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, watch: null },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+
+try {
+  const json = await server.ssrLoadModule('/src/platform/json/index.ts');
+  const selectors = await server.ssrLoadModule('/src/db/selectors.ts');
+  const timetable = await server.ssrLoadModule('/src/db/trainTimetable.ts');
+  await run(json, selectors, timetable);
+} finally {
+  await server.close();
+}
+
+async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, timetable) {
+  const { getTrainSchedule, trainSortComparator, isLumettoExpress, TrainSortCategory } = timetable;
+  const seedPayload = parseOrdered(readFileSync(join(ROOT, 'src/db/seed/trainSchedule.json'), 'utf8'));
+  // The text the database keeps: the payload's routes, compact, every member order kept.
+  const seedText = stringifyOrdered(seedPayload.get('routes'));
+  const bigText = stringifyOrdered(tenfold(seedPayload.get('routes')));
+
+  const tripPlanner = JSON.parse(readFileSync(join(ROOT, 'src/db/seed/tripPlanner.json'), 'utf8'));
+  const pairs = tripPlanner.route_result.map((route) => [route.start_id, route.dest_id]);
+  const sorts = Object.values(TrainSortCategory);
+  const filters = [null, isLumettoExpress];
+
+  const stateFor = (text) => ({
+    appDataDBReducer: { database: { objects: (type) => (type === 'TrainSchedule' ? [{ routesJsonStr: text }] : []) } },
+  });
+  const seedState = stateFor(seedText);
+  const bigState = stateFor(bigText);
+
+  const seedRoutes = trainScheduleList(seedState).routes;
+  const listed = ([from, to]) => getTrainSchedule(from, to, seedRoutes).length;
+  const busiest = pairs.reduce((best, pair) => (listed(pair) > listed(best) ? pair : best));
+  if (listed(busiest) === 0) throw new Error('the seed timetable lists no train for any pair');
+
+  // What the timetable tab does for one screen: read the timetable, list the trains under every sort and filter.
+  let sink = 0;
+  const tabWork = (state) => () => {
+    const { routes } = trainScheduleList(state);
+    const [from, to] = busiest;
+    for (const category of sorts) {
+      const compare = trainSortComparator(category, from, to);
+      for (const filter of filters) sink += getTrainSchedule(from, to, routes, filter, compare).length;
+    }
+  };
+  const floor = (text) => () => {
+    sink += JSON.parse(text).length;
+  };
+
+  // (a) the seed: our parse and queries against the bare parse; the parse alone shows the reader's share.
+  const seed = sideBySide(tabWork(seedState), floor(seedText));
+  const parseOnly = sideBySide(() => {
+    sink += trainScheduleList(seedState).routes.length;
+  }, floor(seedText));
+  // (b) ten times the seed: the same work, against the same work on the seed.
+  const growth = sideBySide(tabWork(bigState), tabWork(seedState));
+  // (c) one query, over every seed pair, sort and filter state. Warm: the six queries of a pair follow each other,
+  // as the timetable tab draws them; cold: every query asks for another pair than the one before.
+  const queries = (pairOuter) => {
+    const calls = [];
+    const add = ([from, to], category, filter) => {
+      const compare = trainSortComparator(category, from, to);
+      calls.push(() => getTrainSchedule(from, to, seedRoutes, filter, compare).length);
+    };
+    if (pairOuter) for (const pair of pairs) for (const c of sorts) for (const f of filters) add(pair, c, f);
+    else for (const c of sorts) for (const f of filters) for (const pair of pairs) add(pair, c, f);
+    return calls;
+  };
+  const runAll = (calls) => () => {
+    for (const call of calls) sink += call();
+  };
+  const warmCalls = queries(true);
+  const coldCalls = queries(false);
+  const warm = sideBySide(runAll(warmCalls), floor(seedText));
+  const cold = sideBySide(runAll(coldCalls), floor(seedText));
+  const calls = coldCalls;
+  const perCall = cold.project / calls.length;
+  const allPairs = cold;
+
+  const us = (ms) => (ms * 1000).toFixed(1);
+  console.log(
+    `seed: ${seedText.length} chars, busiest pair ${busiest.join('-')} with ${listed(busiest)} trains; ` +
+      `parse + ${sorts.length * filters.length} queries ${us(seed.project)} µs, JSON.parse ${us(seed.baseline)} µs`,
+  );
+  console.log(`of which trainScheduleList's parse alone: ${fmt(parseOnly.project / parseOnly.baseline)}× JSON.parse`);
+  console.log(
+    `tenfold: ${bigText.length} chars; ${us(growth.project)} µs against ${us(growth.baseline)} µs on the seed`,
+  );
+  console.log(
+    `all pairs: ${calls.length} queries, ${us(perCall)} µs per query cold, ` +
+      `${us(warm.project / warmCalls.length)} µs per query warm (${sink > 0 ? 'checked' : 'empty'})`,
+  );
+  console.log(`BENCH timetable-seed ratio=${fmt(seed.project / seed.baseline)} goal=1.5`);
+  console.log(`BENCH timetable-tenfold ratio=${fmt(growth.project / growth.baseline)} goal=11`);
+  // A query is drawn at every render; it must cost less than reading the timetable once.
+  console.log(
+    `BENCH timetable-per-query ratio=${fmt(perCall / allPairs.baseline)} goal=1 per_query_us=${us(perCall)} queries=${calls.length}`,
+  );
+}
+
+/** The routes ten times over, every copy's trains renumbered, so the text is ten times as long. */
+function tenfold(routes) {
+  const out = [];
+  for (let copy = 0; copy < 10; copy++) {
+    for (const element of routes) {
+      const renamed = new Map();
+      for (const [number, train] of element) {
+        const id = copy === 0 ? number : `${number}-${copy}`;
+        renamed.set(id, new Map([...train].map(([name, value]) => [name, name === 'id' ? id : value])));
+      }
+      out.push(renamed);
+    }
+  }
+  return out;
+}
+
+/**
+ * Median time per run of two functions, measured in alternating batches so that both see the same machine state.
+ * Each batch runs for about 20 ms; 15 rounds.
+ */
+function sideBySide(project, baseline) {
+  const perRun = (fn, n) => {
+    const start = performance.now();
+    for (let i = 0; i < n; i++) fn();
+    return (performance.now() - start) / n;
+  };
+  const sizeFor = (fn) => {
+    let n = 1;
+    while (perRun(fn, n) * n < 5) n *= 2;
+    return Math.max(1, Math.round((n * 20) / 5));
+  };
+  for (let i = 0; i < 3; i++) {
+    perRun(project, 20);
+    perRun(baseline, 20);
+  }
+  const nProject = sizeFor(project);
+  const nBaseline = sizeFor(baseline);
+  const a = [];
+  const b = [];
+  for (let round = 0; round < 15; round++) {
+    a.push(perRun(project, nProject));
+    b.push(perRun(baseline, nBaseline));
+  }
+  return { project: median(a), baseline: median(b) };
+}
+
+function median(values) {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function fmt(x) {
+  return x.toFixed(3);
+}
