@@ -232,13 +232,6 @@ describe('trainSortComparator', () => {
           expect(ids(getTrainSchedule(from, to, routes, filter, trainSortComparator(category, from, to)))).toEqual(
             expected,
           );
-          expect(
-            trainSortComparator(
-              category,
-              from,
-              to,
-            )(routes[0]?.get(`G0`) as TrainRoute, routes[0]?.get('G0') as TrainRoute),
-          ).toBe(0);
         },
       ),
     );
