@@ -97,6 +97,15 @@ describe('TabViewPager', () => {
     expect(onIndexChange).not.toHaveBeenCalled();
   });
 
+  it('opens on the ticketing tab without a header, and swipes with no bar registered', () => {
+    renderWithStore(
+      <TabViewPager ref={pagerRef} routes={makeRoutes(['A', 'B', 'C', 'D', 'E'])} ticketingChannelsButton />,
+    );
+    expect(pageShown('E')).toBe(true);
+    act(() => pagerRef.current?._handleIndexChange(3));
+    expect(pagerRef.current?.getIndex()).toBe(3);
+  });
+
   it('keeps the index inside a shorter rebuilt list', () => {
     const { rerender } = renderWithStore(pagerElement({ routes: makeRoutes(['A', 'B', 'C']), dataVer: 'v1' }));
     fireEvent.click(screen.getByLabelText('C,button'));
