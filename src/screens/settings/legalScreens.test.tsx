@@ -1,0 +1,82 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerScreens } from '../../app/registerScreens';
+import type { ScreenClass } from '../../app/screenContract';
+import { showFullScreenModal } from '../../app/screenNavigator';
+import { LocalizedStringSet } from '../../language/LocalizedStringSet';
+import { setWindowSizeProvider } from '../../platform/flavour';
+import { getNavigationModelForTests, NavigationRoot, resetNavigationForTests } from '../../platform/navigation';
+import { useMemoryStorageForTests } from '../../platform/storage';
+import { type FakeWebFrames, resetWebFrame, useFakeWebFramesForTests } from '../../platform/webview';
+import { initLanguageKit } from '../../state/languageKitReducer';
+import { store } from '../../state/store';
+import { ByLawScreen } from './ByLawScreen';
+import { ImportantNotesScreen } from './ImportantNotesScreen';
+import * as legal from './legal';
+import { legalPageText } from './legalPageText';
+import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+import { TncScreen } from './TncScreen';
+
+const model = getNavigationModelForTests();
+let frames: FakeWebFrames;
+
+function useLanguage(code: string) {
+  const strings = new LocalizedStringSet();
+  strings.setLanguage(code);
+  store.dispatch(initLanguageKit(strings));
+}
+
+beforeEach(() => {
+  resetNavigationForTests();
+  useMemoryStorageForTests();
+  frames = useFakeWebFramesForTests();
+  setWindowSizeProvider(() => ({ width: 360, height: 640 }));
+  useLanguage('en');
+  registerScreens(store);
+  render(<NavigationRoot />);
+  return () => resetWebFrame();
+});
+
+const screens: [string, ScreenClass<never>, { en: string; tc: string; sc: string }][] = [
+  ['TncScreen', TncScreen, { en: legal.tncEnString, tc: legal.tncTcString, sc: legal.tncScString }],
+  [
+    'ImportantNotesScreen',
+    ImportantNotesScreen,
+    { en: legal.importantNoticeHtmlEn, tc: legal.importantNoticeHtmlTc, sc: legal.importantNoticeHtmlSc },
+  ],
+  [
+    'PrivacyPolicyScreen',
+    PrivacyPolicyScreen,
+    { en: legal.privacyPolicyHtmlEn, tc: legal.privacyPolicyHtmlTc, sc: legal.privacyPolicyHtmlSc },
+  ],
+  ['ByLawScreen', ByLawScreen, { en: legal.byLawHtmlEn, tc: legal.byLawHtmlTc, sc: legal.byLawHtmlSc }],
+];
+
+describe.each(screens)('%s', (_name, cls, pages) => {
+  it.each([
+    ['en', 'en'],
+    ['zh-Hant', 'tc'],
+    ['zh-Hans', 'sc'],
+    ['ja', 'en'],
+  ] as const)('with the active language %s shows the %s page behind the styles', async (code, page) => {
+    useLanguage(code);
+    await act(async () => showFullScreenModal(cls, {} as never));
+    expect(frames.last().html).toBe(legalPageText(pages[page], 360));
+    expect(
+      model
+        .getShownComponents()
+        .at(-1)
+        ?.options.topBar?.rightButtons?.map((b) => b.id),
+    ).toEqual(['close']);
+  });
+});
+
+describe('titles', () => {
+  it('are read in the language active when asked, whatever the props', () => {
+    const titles = () => [TncScreen, ImportantNotesScreen, PrivacyPolicyScreen, ByLawScreen].map((c) => c.getTitle());
+    expect(titles()).toEqual(['Terms and Conditions', 'Important Notice', 'Privacy Policy', 'Korvane By-laws']);
+    useLanguage('zh-Hans');
+    expect(titles()).toEqual(['条款及细则', '重要告示', '隐私政策', '铁路附例']);
+    expect(ImportantNotesScreen.getTitle({ anything: 1 })).toBe('重要告示');
+  });
+});
