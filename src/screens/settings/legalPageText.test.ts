@@ -43,7 +43,7 @@ describe('contact-us template fill', () => {
     const order = ['Ticketing', 'Hotline', 'Advertising', 'ads@example.com'].map((text) => page.indexOf(text));
     expect(order).toEqual([...order].sort((a, b) => a - b));
     // Outside the four fields the page is the template as it stands, zoom lock included.
-    expect(page.replace(/<p><b>[^]*?<\/p>/g, '')).toBe(contactUsHtmlTemplate.replace(/<p><b>[^]*?<\/p>/g, ''));
+    expect(page.replace(/<p><b>[\s\S]*?<\/p>/g, '')).toBe(contactUsHtmlTemplate.replace(/<p><b>[\s\S]*?<\/p>/g, ''));
   });
 
   it('keeps replacement patterns and placeholder-like text of a value as written', () => {
