@@ -1,4 +1,14 @@
 import { Navigation } from '../platform/navigation';
+import { AccessibleScreen } from '../screens/info/AccessibleScreen';
+import { AttractionScreen } from '../screens/info/AttractionScreen';
+import { ConnectionScreen } from '../screens/info/ConnectionScreen';
+import { FacilityScreen } from '../screens/info/FacilityScreen';
+import { PromotionDetailScreen } from '../screens/info/PromotionDetailScreen';
+import { PromotionListScreen } from '../screens/info/PromotionListScreen';
+import { ShopFilterPickerScreen } from '../screens/info/ShopFilterPickerScreen';
+import { ShopScreen } from '../screens/info/ShopScreen';
+import { StepsScreen } from '../screens/info/StepsScreen';
+import { TicketScreen } from '../screens/info/TicketScreen';
 import { ByLawScreen } from '../screens/settings/ByLawScreen';
 import { ContactUsScreen } from '../screens/settings/ContactUsScreen';
 import { ImportantNotesScreen } from '../screens/settings/ImportantNotesScreen';
@@ -22,9 +32,19 @@ import { withStore } from './withStore';
 export function registeredClasses(): readonly RegistrableClass[] {
   return [
     SplashScreen,
+    ShopScreen,
+    ShopFilterPickerScreen,
+    PromotionListScreen,
+    PromotionDetailScreen,
+    FacilityScreen,
+    AttractionScreen,
     WebViewScreen,
     UpdateDataOverlay,
     TncScreen,
+    TicketScreen,
+    StepsScreen,
+    ConnectionScreen,
+    AccessibleScreen,
     ImportantNotesScreen,
     ContactUsScreen,
     PrivacyPolicyScreen,

@@ -1,0 +1,166 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BaseScreenProps } from '../../app/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
+import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
+import type { CallingScreen } from '../../app/screenContract';
+import { setTitleBarLeftButtonContentDescription } from '../../components/accessibilityHelper';
+import { TAB_PAGE_VIEW_EVENT, tabPageViewParams } from '../../components/analyticsTag';
+import { ScrollableTabBar } from '../../components/ScrollableTabBar';
+import { type TabRoute, type TabViewHeaderProps, TabViewPager } from '../../components/TabViewPager';
+import { AppLanguageType, languageKit } from '../../language/languageKit';
+import type { StringKey } from '../../language/StringsEn';
+import { logEvent } from '../../platform/analytics';
+import { Navigation } from '../../platform/navigation';
+import { getLocalizedString } from '../../state/languageKitReducer';
+import { type RootState, store } from '../../state/store';
+import { ExpandableContentList } from './ExpandableContentList';
+
+/** One row of the table of information screens: where its categories and records come from and how they read. */
+export interface InfoTabSpec<C, R> {
+  screenKey: string;
+  titleKey: StringKey;
+  /** The bound prop that carries the category list. */
+  listProp: string;
+  selectCategories: (state: RootState) => readonly C[];
+  categoryTitle: (category: C, language: string) => string | undefined;
+  contentList: (category: C) => readonly R[];
+  itemTitle: (record: R, language: string) => string | undefined;
+  itemContent: (record: R, language: string) => string | undefined;
+  itemImage: (record: R, language: string) => string | undefined;
+  itemId: (record: R) => unknown;
+  selectVersion: (state: RootState) => string | undefined;
+  /**
+   * The facilities tab: its pager follows the stored version, its bar shows the current categories, it logs its
+   * page view on each appearance and retitles itself. The other members are pushed and log from their binding.
+   */
+  isTabRoot: boolean;
+  /** Opens on the ticketing-channels tab when asked to. */
+  acceptsTicketingChannels?: boolean;
+}
+
+export interface InfoTabScreenProps extends BaseScreenProps, Partial<LocalizedStringProps> {
+  ticketingChannelsButton?: boolean;
+  /** The stored section version (the facilities tab only). */
+  dataVer?: string;
+  [listProp: string]: unknown;
+}
+
+/** A page function of one category: a fresh content list each time its tab page is drawn. */
+export type InfoTabRoute<R> = (
+  contentList: readonly R[],
+  position: number,
+  parentScreen: CallingScreen,
+) => () => ReactNode;
+
+function englishTitle<C, R>(spec: InfoTabSpec<C, R>, category: C | undefined): string | undefined {
+  return category === undefined ? undefined : (spec.categoryTitle(category, AppLanguageType.en) ?? '');
+}
+
+function logTabPageView(title: string | undefined): void {
+  if (title !== undefined) logEvent(TAB_PAGE_VIEW_EVENT, tabPageViewParams(title));
+}
+
+export function infoTabRoute<C, R>(spec: InfoTabSpec<C, R>): InfoTabRoute<R> {
+  return (contentList, _position, parentScreen) => () => (
+    <ExpandableContentList<R>
+      rawDataList={contentList}
+      // Read when the page is drawn, so a rebuilt page starts from the version that rebuilt it.
+      dataVer={spec.selectVersion(store.getState())}
+      getRenderItemTitle={(record) => spec.itemTitle(record, languageKit.getActiveLanguage())}
+      getRenderItemContent={(record) => spec.itemContent(record, languageKit.getActiveLanguage())}
+      getRenderItemImageUri={(record) => spec.itemImage(record, languageKit.getActiveLanguage())}
+      getRenderItemId={(record) => spec.itemId(record)}
+      parentScreen={parentScreen}
+    />
+  );
+}
+
+/** Builds one member of the family of information screens from its row: tabs of categories over content lists. */
+export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
+  const route = infoTabRoute(spec);
+  const categoriesOf = (props: InfoTabScreenProps) => (props[spec.listProp] as readonly C[] | undefined) ?? [];
+
+  class InfoTabView extends NavigationBoundScreen<InfoTabScreenProps> {
+    static override getScreenKey(): string {
+      return spec.screenKey;
+    }
+
+    static override getTitle(_props?: unknown): string {
+      return getLocalizedString(store.getState())?.[spec.titleKey] ?? '';
+    }
+
+    static getRoutes(
+      props: InfoTabScreenProps,
+      parentScreen: CallingScreen,
+      language: string = languageKit.getActiveLanguage(),
+    ): TabRoute[] {
+      return categoriesOf(props).map((category, position) => ({
+        key: String(position),
+        title: spec.categoryTitle(category, language) ?? '',
+        view: route(spec.contentList(category), position, parentScreen),
+      }));
+    }
+
+    override componentDidUpdate(): void {
+      const { componentId } = this.props;
+      if (spec.isTabRoot && componentId) {
+        Navigation.mergeOptions(componentId, {
+          topBar: { title: { text: InfoTabView.getTitle(), alignment: 'center' } },
+        });
+      }
+    }
+
+    override screenDidAppear(): void {
+      const { componentId, string } = this.props;
+      if (spec.isTabRoot) logTabPageView(englishTitle(spec, categoriesOf(this.props)[0]));
+      else if (componentId) setTitleBarLeftButtonContentDescription(componentId, string?.accessibility_back ?? '');
+    }
+
+    _onIndexChange = ({ index }: { index: number }): void => {
+      logTabPageView(englishTitle(spec, categoriesOf(this.props)[index]));
+    };
+
+    _renderHeader = (navigationProps: TabViewHeaderProps, pager: TabViewPager): ReactNode => (
+      <ScrollableTabBar
+        viewPager={pager}
+        navigationProps={navigationProps}
+        onIndexChange={this._onIndexChange}
+        routes={spec.isTabRoot ? InfoTabView.getRoutes(this.props, this) : undefined}
+      />
+    );
+
+    override render() {
+      const routes = InfoTabView.getRoutes(this.props, this);
+      return (
+        <View style={styles.screen} testID={`info-tab-screen-${spec.screenKey}`}>
+          <TabViewPager
+            // The tab view cannot lay out an empty list of pages: no categories, no pager.
+            routes={routes.length > 0 ? routes : undefined}
+            renderHeader={this._renderHeader}
+            onIndexChange={this._onIndexChange}
+            dataVer={spec.isTabRoot ? this.props.dataVer : undefined}
+            ticketingChannelsButton={spec.acceptsTicketingChannels && this.props.ticketingChannelsButton === true}
+          />
+        </View>
+      );
+    }
+  }
+
+  function mapStateToProps(state: RootState): Partial<InfoTabScreenProps> {
+    const categories = spec.selectCategories(state);
+    // The pushed members count a page view of their first tab each time their binding is worked out.
+    if (!spec.isTabRoot) logTabPageView(englishTitle(spec, categories[0]));
+    return {
+      string: getLocalizedString(state) as LocalizedStringProps['string'],
+      [spec.listProp]: categories,
+      ...(spec.isTabRoot ? { dataVer: spec.selectVersion(state) } : {}),
+    };
+  }
+
+  return { View: InfoTabView, Screen: bindToStore(mapStateToProps)(InfoTabView), Route: route };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

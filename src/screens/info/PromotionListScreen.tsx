@@ -1,0 +1,113 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { BaseScreenProps } from '../../app/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
+import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
+import { screenKeys } from '../../app/screenKeys';
+import { showDetailScreen } from '../../app/screenNavigator';
+import analyticsTag from '../../components/analyticsTag';
+import { CacheableImage } from '../../components/CacheableImage';
+import { getPromotionImageList, getPromotionTitle, type Promotion, promotionList } from '../../db';
+import { languageKit } from '../../language/languageKit';
+import { logEvent } from '../../platform/analytics';
+import { Navigation } from '../../platform/navigation';
+import { getLocalizedString } from '../../state/languageKitReducer';
+import { type RootState, store } from '../../state/store';
+import { PromotionDetailScreen } from './PromotionDetailScreen';
+
+interface PromotionListProps extends BaseScreenProps, Partial<LocalizedStringProps> {
+  promotionList?: readonly Promotion[];
+  currentLang?: string;
+}
+
+function mapStateToProps(state: RootState) {
+  return {
+    promotionList: promotionList(state),
+    currentLang: languageKit.getActiveLanguage(),
+    string: getLocalizedString(state) as LocalizedStringProps['string'],
+  };
+}
+
+/** The latest-news tab: one picture card per news item, in payload order. */
+class PromotionListView extends NavigationBoundScreen<PromotionListProps> {
+  static override getScreenKey(): string {
+    return screenKeys.KEY_PROMOTION_LIST;
+  }
+
+  static override getTitle(_props?: unknown): string {
+    return getLocalizedString(store.getState())?.promotion_list_title ?? '';
+  }
+
+  override componentDidUpdate(): void {
+    const { componentId } = this.props;
+    if (componentId)
+      Navigation.mergeOptions(componentId, { topBar: { title: { text: PromotionListView.getTitle() } } });
+  }
+
+  override screenDidAppear(): void {
+    logEvent(analyticsTag.screen.PROMOTION_SCREEN);
+  }
+
+  _itemOnPress = (item: Promotion): void => {
+    logEvent(analyticsTag.buttonEvent.PROMOTION, { promotion_id: String(item.promotionId), title_en: item.titleEn });
+    showDetailScreen(this, PromotionDetailScreen, { promotionId: item.promotionId });
+  };
+
+  private renderCard(item: Promotion) {
+    const language = this.props.currentLang ?? this.getActiveLanguage();
+    const title = getPromotionTitle(item, language) ?? '';
+    return (
+      <TouchableOpacity
+        key={String(item.promotionId)}
+        style={styles.card}
+        activeOpacity={0.8}
+        accessibilityRole="button"
+        accessibilityLabel={`${title},${this.props.string?.accessibility_button ?? ''}`}
+        onPress={() => this._itemOnPress(item)}
+      >
+        <CacheableImage source={{ uri: getPromotionImageList(item, language) }} style={styles.picture} />
+        <View style={styles.band} pointerEvents="none">
+          <Text style={styles.bandTitle}>{title}</Text>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+
+  override render() {
+    const list = this.props.promotionList ?? [];
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="promotion-list">
+        {list.map((item) => this.renderCard(item))}
+      </ScrollView>
+    );
+  }
+}
+
+export { PromotionListView as UnboundPromotionListScreen };
+
+export const PromotionListScreen = bindToStore(mapStateToProps)(PromotionListView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: 10 },
+  card: {
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 10,
+    aspectRatio: 1.5,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%', resizeMode: 'cover' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 55,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  bandTitle: { color: 'white', textAlign: 'center', fontSize: 16 },
+});
