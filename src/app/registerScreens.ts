@@ -14,6 +14,11 @@ import { ContactUsScreen } from '../screens/settings/ContactUsScreen';
 import { ImportantNotesScreen } from '../screens/settings/ImportantNotesScreen';
 import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
 import { TncScreen } from '../screens/settings/TncScreen';
+import { HomeScreen } from '../screens/trip/HomeScreen';
+import { RouteDetailScreen } from '../screens/trip/RouteDetailScreen';
+import { RouteTimeEstimateScreen } from '../screens/trip/RouteTimeEstimateScreen';
+import { RouteTimeFilterPickerScreen } from '../screens/trip/RouteTimeFilterPickerScreen';
+import { StationPickerScreen } from '../screens/trip/StationPickerScreen';
 import type { AppStore } from '../state/store';
 import { SplashScreen } from './SplashScreen';
 import type { RegistrableClass } from './screenContract';
@@ -32,6 +37,10 @@ import { withStore } from './withStore';
 export function registeredClasses(): readonly RegistrableClass[] {
   return [
     SplashScreen,
+    HomeScreen,
+    RouteDetailScreen,
+    StationPickerScreen,
+    RouteTimeEstimateScreen,
     ShopScreen,
     ShopFilterPickerScreen,
     PromotionListScreen,
@@ -49,6 +58,7 @@ export function registeredClasses(): readonly RegistrableClass[] {
     ContactUsScreen,
     PrivacyPolicyScreen,
     ByLawScreen,
+    RouteTimeFilterPickerScreen,
   ];
 }
 

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { COLOR_APP_GREY_4 } from '../../components/appColors';
+import filterSortIcon from '../../img/filter_sort.png';
+import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
+import { FareCurrency } from './fareAmount';
+import { buttonLabel } from './tripConstants';
+
+export interface CurrencySwitchProps {
+  string: LocalizedStringSet;
+  /** Told the newly chosen currency on each tap. */
+  onChangeCurrency?: (currency: FareCurrency) => void;
+}
+
+/** The fare header's switch between HKD and RMB; it starts at HKD, as the fare tab does. */
+export function CurrencySwitch({ string, onChangeCurrency }: CurrencySwitchProps) {
+  const [currency, setCurrency] = useState<FareCurrency>(FareCurrency.HKD);
+  const caption = currency === FareCurrency.HKD ? `${string.fare_hkd} $` : `${string.fare_cny} ¥`;
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => {
+        const other = currency === FareCurrency.HKD ? FareCurrency.RMB : FareCurrency.HKD;
+        onChangeCurrency?.(other);
+        setCurrency(other);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={buttonLabel(caption, string.accessibility_button)}
+      testID="currency-switch"
+    >
+      <Text style={styles.caption}>{caption}</Text>
+      <Image source={{ uri: filterSortIcon }} style={styles.icon} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 8 },
+  caption: { fontSize: 14, color: COLOR_APP_GREY_4 },
+  icon: { width: 16, height: 16, marginLeft: 4 },
+});

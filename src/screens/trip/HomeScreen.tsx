@@ -1,0 +1,192 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
+import type { PickResult } from '../../app/PickerScreen';
+import { screenKeys } from '../../app/screenKeys';
+import { showDetailScreen, showFullScreenModal } from '../../app/screenNavigator';
+import analyticsTag from '../../components/analyticsTag';
+import { COLOR_APP_GREY_1 } from '../../components/appColors';
+import { getStationTitle, type RouteResult, routeResult, type Station, stationById } from '../../db';
+import { Alert } from '../../platform/alert';
+import { logEvent } from '../../platform/analytics';
+import { getPromotionVer, getTripPlannerVer } from '../../state/appConfigSelectors';
+import { getLocalizedString } from '../../state/languageKitReducer';
+import type { RootState } from '../../state/store';
+import { store } from '../../state/store';
+import { RouteDetailScreen } from './RouteDetailScreen';
+import { StationPickerScreen } from './StationPickerScreen';
+import { StationSearch } from './StationSearch';
+import { HK_STATION_ID, removeFirstLineBreak, SelectType, ValidateState } from './tripConstants';
+
+export interface HomeScreenBoundProps {
+  string: LocalizedStringProps['string'];
+  tripPlannerVer: string | undefined;
+  promotionVer: string | undefined;
+  /** The station of an id in the state of the last store change, or nothing. */
+  findStation: (stationId: string) => Station | undefined;
+  findRoute: (fromId: string, toId: string) => RouteResult | null;
+}
+
+export type HomeScreenProps = BaseScreenProps & HomeScreenBoundProps;
+
+export interface HomeScreenState {
+  originSelected: string;
+  destSelected: string;
+  /** The news slider's page. */
+  currentPromotionPostion: number;
+  /** The section versions seen at the last update; a change of either resets what was built from it. */
+  currentTripPlannerVer: string | undefined;
+  currentPromotionVer: string | undefined;
+}
+
+/** The root of the home tab and the start of every trip search. */
+class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
+  static override getScreenKey(): string {
+    return screenKeys.KEY_HOME;
+  }
+
+  static override getTitle(_props?: unknown): string {
+    return getLocalizedString(store.getState())?.home_title ?? '';
+  }
+
+  override state: HomeScreenState = {
+    originSelected: HK_STATION_ID,
+    destSelected: '',
+    currentPromotionPostion: 0,
+    currentTripPlannerVer: undefined,
+    currentPromotionVer: undefined,
+  };
+
+  /**
+   * Runs before every drawing, on store changes and on the screen's own changes alike. A new trip-planner section
+   * may no longer hold the chosen stations, so the pair starts afresh; a new promotion section restarts the slider.
+   */
+  static getDerivedStateFromProps(props: HomeScreenProps, state: HomeScreenState): Partial<HomeScreenState> | null {
+    const { tripPlannerVer, promotionVer } = props;
+    if (tripPlannerVer === state.currentTripPlannerVer && promotionVer === state.currentPromotionVer) return null;
+    const next: Partial<HomeScreenState> = { currentTripPlannerVer: tripPlannerVer, currentPromotionVer: promotionVer };
+    if (tripPlannerVer !== state.currentTripPlannerVer) {
+      next.originSelected = HK_STATION_ID;
+      next.destSelected = '';
+    }
+    if (promotionVer !== state.currentPromotionVer) next.currentPromotionPostion = 0;
+    return next;
+  }
+
+  override componentDidMount(): void {
+    // Top-bar presses and showings reach the screen from here on.
+    this.bindNavigationEvents();
+    // The versions present now are recorded before the traveller can pick anything.
+    this.setState({});
+  }
+
+  _stationTitle(stationId: string): string {
+    if (stationId === '') return '';
+    const station = this.props.findStation(stationId);
+    if (!station) return '';
+    return removeFirstLineBreak(getStationTitle(station, this.getActiveLanguage()));
+  }
+
+  _onStationPickButtonPressed = (selectType: SelectType): void => {
+    logEvent(
+      selectType === SelectType.from ? analyticsTag.buttonEvent.FROM_STATION : analyticsTag.buttonEvent.TO_STATION,
+    );
+    showFullScreenModal(StationPickerScreen, {
+      onPicked: this._onStationPicked,
+      selectType,
+      selectedStationId: selectType === SelectType.from ? this.state.originSelected : this.state.destSelected,
+    });
+  };
+
+  _onStationPicked = ({ selectType, id }: PickResult<unknown, unknown>): void => {
+    const pickedId = typeof id === 'string' ? id : String(id ?? '');
+    const station = this.props.findStation(pickedId);
+    const params = station ? { station_id: pickedId, title_en: station.stationTitleEn } : undefined;
+    if (selectType === SelectType.from) {
+      if (params) logEvent(analyticsTag.buttonEvent.FROM_STATION_SELECTED, params);
+      if (pickedId !== HK_STATION_ID) this.setState({ originSelected: pickedId, destSelected: HK_STATION_ID });
+      else this.setState({ originSelected: HK_STATION_ID });
+    } else if (selectType === SelectType.to) {
+      if (params) logEvent(analyticsTag.buttonEvent.TO_STATION_SELECTED, params);
+      this.setState({ destSelected: pickedId });
+    }
+  };
+
+  _swapStations = (): void => {
+    logEvent(analyticsTag.buttonEvent.SWITCH_STATION);
+    this.setState(({ originSelected, destSelected }) => ({
+      originSelected: destSelected,
+      destSelected: originSelected,
+    }));
+  };
+
+  _validateStations(originId: string, destId: string): ValidateState {
+    if (originId === '' || destId === '') return ValidateState.ERR_NOT_SELECTED;
+    if (originId === destId) return ValidateState.ERR_SAME_STATION;
+    if (originId !== HK_STATION_ID && destId !== HK_STATION_ID) return ValidateState.ERR_NO_HK;
+    return ValidateState.VALID;
+  }
+
+  _onRouteSearchButtonPressed = (): void => {
+    logEvent(analyticsTag.buttonEvent.SEARCH_ROUTE);
+    const { originSelected: from, destSelected: to } = this.state;
+    const { string } = this.props;
+    switch (this._validateStations(from, to)) {
+      case ValidateState.ERR_NOT_SELECTED:
+        Alert.alert(string.err_msg_station_not_selected);
+        return;
+      case ValidateState.ERR_SAME_STATION:
+        Alert.alert(string.err_msg_same_station);
+        return;
+      case ValidateState.ERR_NO_HK:
+        Alert.alert(string.err_msg_no_hk);
+        return;
+      default:
+        if (this.props.findRoute(from, to)) showDetailScreen(this, RouteDetailScreen, { from, to });
+        else Alert.alert(string.err_msg_route_not_exist);
+    }
+  };
+
+  /** The search area; the banners stand above it and the rest of the home content below it. */
+  renderStationSearch() {
+    const { originSelected, destSelected } = this.state;
+    return (
+      <StationSearch
+        string={this.props.string}
+        originTitle={this._stationTitle(originSelected)}
+        destTitle={this._stationTitle(destSelected)}
+        isValid={this._validateStations(originSelected, destSelected) === ValidateState.VALID}
+        onPickFrom={() => this._onStationPickButtonPressed(SelectType.from)}
+        onPickTo={() => this._onStationPickButtonPressed(SelectType.to)}
+        onSwap={this._swapStations}
+        onSearch={this._onRouteSearchButtonPressed}
+      />
+    );
+  }
+
+  override render() {
+    return (
+      <ScrollView style={styles.screen} testID="home-screen">
+        {this.renderStationSearch()}
+      </ScrollView>
+    );
+  }
+}
+
+function mapHomeState(state: RootState): HomeScreenBoundProps {
+  return {
+    string: getLocalizedString(state) as LocalizedStringProps['string'],
+    tripPlannerVer: getTripPlannerVer(state),
+    promotionVer: getPromotionVer(state),
+    findStation: (stationId) => stationById(state, [stationId])[0],
+    findRoute: (fromId, toId) => routeResult(state, fromId, toId),
+  };
+}
+
+export { HomeScreenView as UnboundHomeScreen };
+
+export const HomeScreen = bindToStore(mapHomeState)(HomeScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_APP_GREY_1 },
+});

@@ -1,0 +1,61 @@
+import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
+import { PickerScreen, type PickerScreenProps } from '../../app/PickerScreen';
+import { screenKeys } from '../../app/screenKeys';
+import { TrainSortCategory } from '../../db/trainTimetable';
+import { getLocalizedString } from '../../state/languageKitReducer';
+import { type RootState, store } from '../../state/store';
+
+export interface FilterCategoryRow {
+  category: TrainSortCategory;
+}
+
+export interface RouteTimeFilterPickerOwnProps extends PickerScreenProps<FilterCategoryRow> {
+  selectedFitlerCat?: string;
+}
+
+interface RouteTimeFilterPickerBoundProps {
+  string: LocalizedStringProps['string'];
+  filterCategoryList: readonly FilterCategoryRow[];
+}
+
+type RouteTimeFilterPickerProps = RouteTimeFilterPickerOwnProps & RouteTimeFilterPickerBoundProps;
+
+const FILTER_CATEGORY_LIST: readonly FilterCategoryRow[] = Object.freeze([
+  { category: TrainSortCategory.departure_time },
+  { category: TrainSortCategory.arrival_time },
+  { category: TrainSortCategory.journey_time },
+]);
+
+/** The modal that offers the timetable's three sort orders. */
+class RouteTimeFilterPickerScreenView extends PickerScreen<FilterCategoryRow, RouteTimeFilterPickerProps> {
+  static override getScreenKey(): string {
+    return screenKeys.KEY_ROUTE_TIME_FILTER_PICKER;
+  }
+
+  static override getTitle(_props?: unknown): string {
+    return getLocalizedString(store.getState())?.train_route_sorting ?? '';
+  }
+
+  override _getData(): readonly FilterCategoryRow[] {
+    return this.props.filterCategoryList ?? [];
+  }
+
+  override _getSelectedIndex(): number {
+    return this._getData().findIndex((row) => row.category === this.props.selectedFitlerCat);
+  }
+
+  override _getItemTitle(row: FilterCategoryRow): string {
+    return this.props.string?.[row.category] ?? '';
+  }
+}
+
+function mapFilterPickerState(state: RootState): RouteTimeFilterPickerBoundProps {
+  return {
+    string: getLocalizedString(state) as LocalizedStringProps['string'],
+    filterCategoryList: FILTER_CATEGORY_LIST,
+  };
+}
+
+export { RouteTimeFilterPickerScreenView as UnboundRouteTimeFilterPickerScreen };
+
+export const RouteTimeFilterPickerScreen = bindToStore(mapFilterPickerState)(RouteTimeFilterPickerScreenView);

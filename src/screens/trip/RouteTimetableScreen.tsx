@@ -1,0 +1,204 @@
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
+import type { PickResult } from '../../app/PickerScreen';
+import { showFullScreenModal } from '../../app/screenNavigator';
+import { COLOR_APP_FLESH, COLOR_APP_GREY_4 } from '../../components/appColors';
+import {
+  getArrangementNotice,
+  IsNoticeNotEmpty,
+  type StationGroup,
+  stationListWithStationType,
+  type TrainNotice,
+  type TrainScheduleData,
+  trainNoticeData,
+  trainScheduleList,
+} from '../../db';
+import {
+  getTrainId,
+  getTrainSchedule,
+  isLumettoExpress,
+  sortingByCat,
+  type TrainCompare,
+  type TrainFilter,
+  type TrainRoute,
+  TrainSortCategory,
+} from '../../db/trainTimetable';
+import filterSortIcon from '../../img/filter_sort.png';
+import { getLocalizedString } from '../../state/languageKitReducer';
+import type { RootState } from '../../state/store';
+import { ArrangementNoticeBox } from './ArrangementNoticeBox';
+import { CheckBox } from './CheckBox';
+import { type FilterCategoryRow, RouteTimeFilterPickerScreen } from './RouteTimeFilterPickerScreen';
+import { TrainRouteCard } from './TrainRouteCard';
+import { buttonLabel } from './tripConstants';
+
+export interface RouteTimetableOwnProps extends BaseScreenProps {
+  from: string;
+  to: string;
+}
+
+interface RouteTimetableBoundProps {
+  string: LocalizedStringProps['string'];
+  trainScheduleData: TrainScheduleData;
+  trainNotice: TrainNotice | undefined;
+  sectionListDataSource: StationGroup[];
+}
+
+type RouteTimetableScreenProps = RouteTimetableOwnProps & RouteTimetableBoundProps;
+
+interface RouteTimetableScreenState {
+  from: string;
+  to: string;
+  trainScheduleData: TrainScheduleData;
+  trainNotice: TrainNotice | undefined;
+  sectionListDataSource: StationGroup[];
+  trainScheduleFilter: TrainFilter | null;
+  trainScheduleSorting: TrainCompare;
+  selectedFitlerCat: TrainSortCategory;
+}
+
+function comparatorFor(category: TrainSortCategory, from: string, to: string): TrainCompare {
+  return (a, b) => sortingByCat(a, b, category, from, to);
+}
+
+/** Keys that follow the train, so a card's open stop details stay with it when the order or the filter changes. */
+function cardKeys(trains: readonly TrainRoute[]): string[] {
+  const seen = new Map<string, number>();
+  return trains.map((train) => {
+    const id = getTrainId(train);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return `${id}#${count}`;
+  });
+}
+
+/**
+ * The timetable tab. It lists the trains of the timetable it copied at creation: a rewrite of the timetable while
+ * the route detail is open changes nothing here; the next route detail shows the new one.
+ */
+class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, RouteTimetableScreenState> {
+  constructor(props: RouteTimetableScreenProps) {
+    super(props);
+    this.state = {
+      from: props.from,
+      to: props.to,
+      trainScheduleData: props.trainScheduleData,
+      trainNotice: props.trainNotice,
+      sectionListDataSource: props.sectionListDataSource,
+      trainScheduleFilter: null,
+      trainScheduleSorting: comparatorFor(TrainSortCategory.departure_time, props.from, props.to),
+      selectedFitlerCat: TrainSortCategory.departure_time,
+    };
+  }
+
+  _onBrandOnlyChanged = (isOn: boolean): void => {
+    this.setState({ trainScheduleFilter: isOn ? isLumettoExpress : null });
+  };
+
+  _onSortPressed = (): void => {
+    showFullScreenModal(RouteTimeFilterPickerScreen, {
+      onPicked: this._onSortPicked,
+      selectedFitlerCat: this.state.selectedFitlerCat,
+    });
+  };
+
+  _onSortPicked = ({ item }: PickResult<FilterCategoryRow>): void => {
+    const category = item?.category;
+    if (!category || !Object.hasOwn(TrainSortCategory, category)) return;
+    this.setState(({ from, to }) => ({
+      trainScheduleSorting: comparatorFor(category, from, to),
+      selectedFitlerCat: category,
+    }));
+  };
+
+  _trains(): TrainRoute[] {
+    const { from, to, trainScheduleData, trainScheduleFilter, trainScheduleSorting } = this.state;
+    return getTrainSchedule(from, to, trainScheduleData?.routes, trainScheduleFilter, trainScheduleSorting);
+  }
+
+  override render() {
+    const { string } = this.props;
+    const { from, to, sectionListDataSource, selectedFitlerCat } = this.state;
+    const lang = this.getActiveLanguage();
+    const notice = getArrangementNotice(this.state.trainNotice, lang);
+    const trains = this._trains();
+    const keys = cardKeys(trains);
+    const sortLabel = string[selectedFitlerCat];
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="route-timetable">
+        {IsNoticeNotEmpty(notice) ? <ArrangementNoticeBox message={notice} /> : null}
+        <Text style={styles.heading}>{string.train_schedule}</Text>
+        <View style={styles.controls}>
+          <Text style={styles.count} testID="timetable-count">{`${trains.length} ${string.results}`}</Text>
+          <CheckBox
+            testID="brand-only-checkbox"
+            onChangeStatus={this._onBrandOnlyChanged}
+            accessibilityLabel={buttonLabel(string.lumetto_express_only, string.accessibility_button)}
+          />
+          <Text style={styles.checkLabel}>{string.lumetto_express_only}</Text>
+          <TouchableOpacity
+            style={styles.sortButton}
+            onPress={this._onSortPressed}
+            accessibilityRole="button"
+            accessibilityLabel={buttonLabel(sortLabel, string.accessibility_button)}
+            testID="sort-button"
+          >
+            <Text style={styles.sortText}>{sortLabel}</Text>
+            <Image source={{ uri: filterSortIcon }} style={styles.sortIcon} />
+          </TouchableOpacity>
+        </View>
+        {trains.length === 0 ? (
+          <View style={styles.noMatch} testID="no-match">
+            <Text style={styles.noMatchText}>{string.err_msg_route_no_match}</Text>
+          </View>
+        ) : null}
+        {trains.map((train, index) => (
+          <TrainRouteCard
+            key={keys[index]}
+            routeData={train}
+            from={from}
+            to={to}
+            lang={lang}
+            sectionListDataSource={sectionListDataSource}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+function mapTimetableState(state: RootState): RouteTimetableBoundProps {
+  const strings = getLocalizedString(state) as LocalizedStringProps['string'];
+  return {
+    string: strings,
+    trainScheduleData: trainScheduleList(state),
+    trainNotice: trainNoticeData(state),
+    sectionListDataSource: stationListWithStationType(state, strings?.getLanguage() ?? 'en'),
+  };
+}
+
+export { RouteTimetableScreenView as UnboundRouteTimetableScreen };
+
+export const RouteTimetableScreen = bindToStore(mapTimetableState)(RouteTimetableScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { paddingBottom: 24 },
+  heading: { marginTop: 16, marginHorizontal: 16, fontSize: 18, fontWeight: 'bold', color: '#002250' },
+  controls: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 10 },
+  count: { marginRight: 12, fontSize: 14, color: COLOR_APP_GREY_4 },
+  checkLabel: { flexShrink: 1, marginLeft: 6, fontSize: 14, color: COLOR_APP_GREY_4 },
+  sortButton: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 8 },
+  sortText: { fontSize: 14, color: COLOR_APP_GREY_4 },
+  sortIcon: { width: 16, height: 16, marginLeft: 4 },
+  noMatch: {
+    marginHorizontal: 16,
+    marginTop: 6,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: COLOR_APP_FLESH,
+    backgroundColor: 'white',
+  },
+  noMatchText: { fontSize: 14, color: COLOR_APP_GREY_4, textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+/** Station id of the Hong Kong terminus: one end of every trip the planner accepts. */
+export const HK_STATION_ID = 'RUD';
+
+/** The direction of a station pick, handed to the picker and back in its result. */
+export const SelectType = {
+  from: 'from',
+  to: 'to',
+} as const;
+
+export type SelectType = (typeof SelectType)[keyof typeof SelectType];
+
+/** The result of the pair check. */
+export const ValidateState = Object.freeze({
+  ERR_NOT_SELECTED: 0,
+  VALID: 1,
+  ERR_SAME_STATION: 2,
+  ERR_NO_HK: 3,
+} as const);
+
+export type ValidateState = (typeof ValidateState)[keyof typeof ValidateState];
+
+/** A station title on one line: only the first line break goes (the terminus's English title has one). */
+export function removeFirstLineBreak(title: string | null | undefined): string {
+  return (title ?? '').replace('\n', '');
+}
+
+/** Accessibility label of a control: its visible text, a comma and the word for "button". */
+export function buttonLabel(text: string, buttonWord: string): string {
+  return `${text},${buttonWord}`;
+}
