@@ -122,3 +122,31 @@ export function e2eTest(name, fn, { os = 'android', viewport, content = true, ti
 export async function waitForText(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
 }
+
+/** Writes a persisted setting straight into the app's key-value store (the page must be on the app's origin). */
+export async function storeSetting(page, key, value) {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('zephra-app', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value],
+  );
+}
+
+/** Calls a read-only test hook of the running app (window.__zephra.app), once the app has put it there. */
+export async function appHook(page, name, ...args) {
+  await page.waitForFunction((n) => typeof window.__zephra?.app?.[n] === 'function', name);
+  return page.evaluate(([n, a]) => window.__zephra.app[n](...a), [name, args]);
+}

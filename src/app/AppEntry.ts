@@ -4,6 +4,7 @@ import { languageKit } from '../language/languageKit';
 import { Navigation } from '../platform/navigation';
 import { store } from '../state/store';
 import { AppRoot } from './AppRoot';
+import './appTestHooks';
 import { appManifest } from './appManifest';
 import { registerScreens } from './registerScreens';
 import { showSplashScreen } from './screenNavigator';

@@ -5,12 +5,17 @@ import { storage } from '../platform/storage';
 import { pushNotificationSetup } from '../push';
 import { initAppConfig } from '../state/initAppConfig';
 import { storageKey } from '../state/storageKey';
+import { recordStartupProgress } from './appTestHooks';
 import type { StartupSteps } from './startupSequence';
 
 export const startupSteps: StartupSteps = {
   initAppConfig: () => initAppConfig(),
   pushNotificationSetup: () => pushNotificationSetup(),
   initAppDataDB: () => initAppDataDB(),
-  allApiProcess: (onProgress) => allApiProcess(onProgress),
+  allApiProcess: (onProgress) =>
+    allApiProcess((fraction) => {
+      recordStartupProgress(fraction);
+      onProgress(fraction);
+    }),
   readAgreeTnc: () => storage.getItem(storageKey.AGREE_TNC),
 };

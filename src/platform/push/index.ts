@@ -11,6 +11,7 @@ import type {
   Unsubscribe,
 } from './types';
 
+export { exposeTestHooks } from '../testhooks';
 export { BrowserPush } from './browserPush';
 export {
   createFakePush,
@@ -24,7 +25,6 @@ export {
 } from './fakePush';
 export { toPushData, toPushMessage } from './message';
 export { EventStreamParser, RelayClient, type RelayEnvironment } from './relayClient';
-export { exposeTestHooks } from './testHooks';
 export type * from './types';
 
 interface PushPlatform {
