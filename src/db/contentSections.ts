@@ -37,6 +37,8 @@ export interface ContentSection {
   versionType: AppConfigActionType;
   /** The object types the section's writer replaces. */
   types: readonly string[];
+  /** The section keeps payload JSON as text, so its seed is read by the order-keeping reader. */
+  keepsJson?: true;
 }
 
 /** The fourteen sections, in section order. */
@@ -117,6 +119,7 @@ export const CONTENT_SECTIONS: readonly ContentSection[] = [
     versionKey: storageKey.TRAIN_SCHEDULE_VER,
     versionType: AppConfigActionTypes.UPDATE_TRAIN_SCHEDULE_VER,
     types: ['TrainSchedule'],
+    keepsJson: true,
   },
   {
     seed: 'TrainNoticeSeed',
@@ -138,5 +141,6 @@ export const CONTENT_SECTIONS: readonly ContentSection[] = [
     versionKey: storageKey.CONTACT_US_VER,
     versionType: AppConfigActionTypes.UPDATE_CONTACT_US_VER,
     types: ['ContactUs'],
+    keepsJson: true,
   },
 ];

@@ -34,6 +34,7 @@ export function recordVersion(
   section: ContentSection,
   version: string | undefined,
 ): void {
-  database.persistNow(version === undefined ? [] : [[section.versionKey, version]]).catch(() => {});
+  // Queued with the section's pending content: both land in one storage write, or neither does.
+  if (version !== undefined) database.persistSoon([[section.versionKey, version]]);
   store.dispatch({ type: section.versionType, payload: version });
 }

@@ -199,12 +199,16 @@ describe('update actions', () => {
 describe('crash ordering', () => {
   it('never leaves a stored version newer than the stored content, whatever write a crash cuts off', async () => {
     await initAppDataDB(store, fixtureSeedTexts());
+    await settle();
+    // Each rewrite lands in its own background storage write; two in one turn share one.
     actions.setPromotion(promotionPayload({ current_ver: 'promo-2', data: [makePromotion(2)] }), store);
+    await settle();
     actions.setTrainSchedule(
       trainSchedulePayload({ current_ver: 'ts-2', routes: [makeTrain('G9', [['RUD', '08:00']])] }),
       store,
     );
     actions.setTripPlanner(tripPlannerPayload({ current_ver: 'tp-2', route_result: [] }), store);
+    await settle();
     actions.setPromotion(promotionPayload({ current_ver: 'promo-3', data: [makePromotion(3)] }), store);
     await settle();
 
@@ -224,7 +228,7 @@ describe('crash ordering', () => {
       return JSON.stringify(section.types.map((t) => db.objects(t)));
     };
 
-    expect(backend.log.length).toBeGreaterThan(10);
+    expect(backend.log.length).toBe(4);
     for (let cut = 0; cut <= backend.log.length; cut++) {
       const crashed = replay(backend.log.slice(0, cut));
       const stored = new Map(crashed.data);

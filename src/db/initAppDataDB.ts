@@ -1,4 +1,4 @@
-import { parseOrdered } from '../platform/json';
+import { parseOrderSafe } from '../platform/json';
 import { ObjectDatabase } from '../platform/objectdb';
 import { storage } from '../platform/storage';
 import { setAppDataDBObject } from '../state/appDataDBReducer';
@@ -32,7 +32,9 @@ export function seedContent(database: ObjectDatabase, store: ContentStore, seeds
     let payload: unknown;
     let written = false;
     try {
-      payload = parseOrdered(seeds[section.seed]);
+      const text = seeds[section.seed];
+      // Payload keys only ever reach properties by name, so order matters only where JSON is kept as text.
+      payload = section.keepsJson ? parseOrderSafe(text) : JSON.parse(text);
       written = section.write(payload, database);
     } catch {}
     if (written) {

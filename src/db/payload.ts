@@ -9,11 +9,9 @@ export class PayloadError extends Error {
 
 /** The member `key` of a payload object, or undefined when it is absent or `value` is no object. */
 export function get(value: unknown, key: string): unknown {
-  if (isJsonObject(value)) return value.get(key);
-  if (value !== null && typeof value === 'object' && !Array.isArray(value) && Object.hasOwn(value, key)) {
-    return (value as Record<string, unknown>)[key];
-  }
-  return undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  if (value instanceof Map) return value.get(key);
+  return !Array.isArray(value) && Object.hasOwn(value, key) ? (value as Record<string, unknown>)[key] : undefined;
 }
 
 export function isPayloadObject(value: unknown): boolean {
@@ -44,8 +42,9 @@ export function amountText(value: unknown, key: string): string {
 /** The shortest round-trip digits of a number, written without an exponent. */
 export function plainDecimal(value: number): string {
   const text = String(value);
+  if (!text.includes('e')) return text;
   const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!match) return text === '-0' ? '0' : text;
+  if (!match) return text;
   const [, sign, lead, rest = '', exp] = match;
   const digits = lead + rest;
   const point = 1 + Number(exp);

@@ -18,34 +18,46 @@ interface GroupedSection {
 }
 
 function groupedWriter(section: GroupedSection) {
+  // Names worked out once, not per element.
+  const [groupKey, groupKeyProp] = section.groupKey;
+  const [titleKey, titleProp] = section.groupTitles;
+  const [itemTitleKey, itemTitleProp] = section.itemTitle;
+  const group = {
+    titleEn: [`${titleKey}_en`, `${titleProp}En`],
+    titleTc: [`${titleKey}_tc`, `${titleProp}Tc`],
+    titleSc: [`${titleKey}_sc`, `${titleProp}Sc`],
+  };
+  const item = {
+    titleEn: [`${itemTitleKey}_en`, `${itemTitleProp}En`],
+    titleTc: [`${itemTitleKey}_tc`, `${itemTitleProp}Tc`],
+    titleSc: [`${itemTitleKey}_sc`, `${itemTitleProp}Sc`],
+  };
   return (payload: unknown, database: ObjectDatabase): boolean =>
     sectionWrite(database, () => {
       database.deleteAll(section.itemType);
       database.deleteAll(section.groupType);
-      const [titleKey, titleProp] = section.groupTitles;
-      const [itemTitleKey, itemTitleProp] = section.itemTitle;
-      array(payload, section.groupArray).forEach((group, g) => {
-        const items = array(group, section.itemArray).map((item, i) => {
+      array(payload, section.groupArray).forEach((element, g) => {
+        const items = array(element, section.itemArray).map((entry, i) => {
           const record: Record<string, unknown> = {
-            [section.itemId]: get(item, 'id'),
-            [`${itemTitleProp}En`]: get(item, `${itemTitleKey}_en`),
-            [`${itemTitleProp}Tc`]: get(item, `${itemTitleKey}_tc`),
-            [`${itemTitleProp}Sc`]: get(item, `${itemTitleKey}_sc`),
-            imageEn: get(item, 'image_en'),
-            imageTc: get(item, 'image_tc'),
-            imageSc: get(item, 'image_sc'),
-            contentEn: get(item, 'content_en'),
-            contentTc: get(item, 'content_tc'),
-            contentSc: get(item, 'content_sc'),
+            [section.itemId]: get(entry, 'id'),
+            [item.titleEn[1]]: get(entry, item.titleEn[0]),
+            [item.titleTc[1]]: get(entry, item.titleTc[0]),
+            [item.titleSc[1]]: get(entry, item.titleSc[0]),
+            imageEn: get(entry, 'image_en'),
+            imageTc: get(entry, 'image_tc'),
+            imageSc: get(entry, 'image_sc'),
+            contentEn: get(entry, 'content_en'),
+            contentTc: get(entry, 'content_tc'),
+            contentSc: get(entry, 'content_sc'),
           };
           if (section.itemOrder) record.itemOrder = i;
           return record;
         });
         database.create(section.groupType, {
-          [section.groupKey[1]]: get(group, section.groupKey[0]),
-          [`${titleProp}En`]: get(group, `${titleKey}_en`),
-          [`${titleProp}Tc`]: get(group, `${titleKey}_tc`),
-          [`${titleProp}Sc`]: get(group, `${titleKey}_sc`),
+          [groupKeyProp]: get(element, groupKey),
+          [group.titleEn[1]]: get(element, group.titleEn[0]),
+          [group.titleTc[1]]: get(element, group.titleTc[0]),
+          [group.titleSc[1]]: get(element, group.titleSc[0]),
           [section.listProperty]: items,
           itemOrder: g,
         });

@@ -56,20 +56,17 @@ export function writeTripPlanner(payload: unknown, database: ObjectDatabase): bo
         })),
       });
     }
-    const routes = array(payload, 'route_result');
     // Looked up after the stations and fees of this payload exist, by value, first match in creation order.
-    const stations = database.objects('Station');
-    const fees = database.objects('Fee');
-    for (const route of routes) {
+    for (const route of array(payload, 'route_result')) {
       const routeId = get(route, 'route_id');
       database.create('RouteResult', {
         routeId,
         routeDesc: get(route, 'route_desc'),
-        startStation: stations.filtered('stationId', get(route, 'start_id'))[0] ?? null,
-        destStation: stations.filtered('stationId', get(route, 'dest_id'))[0] ?? null,
+        startStation: database.linkTo('Station', 'stationId', get(route, 'start_id')),
+        destStation: database.linkTo('Station', 'stationId', get(route, 'dest_id')),
         normalRoute: routeDetail(get(route, 'normal_route')),
         p2pRoute: routeDetail(get(route, 'p2p_route')),
-        fee: fees.filtered('routeId', routeId)[0] ?? null,
+        fee: database.linkTo('Fee', 'routeId', routeId),
         timetablePdfEn: get(route, 'timetable_pdf_en'),
         timetablePdfTc: get(route, 'timetable_pdf_tc'),
         timetablePdfSc: get(route, 'timetable_pdf_sc'),

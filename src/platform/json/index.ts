@@ -53,6 +53,14 @@ export function parseOrdered(text: string): JsonValue {
   return new Parser(text).parseDocument();
 }
 
+/**
+ * For readers that only hand the value on to `stringifyOrdered` or read members by name: plain `JSON.parse` objects
+ * when no member name is integer-like (their key order is then the source order), the `Map` form otherwise.
+ */
+export function parseOrderSafe(text: string): unknown {
+  return INTEGER_LIKE_NAME.test(text) ? new Parser(text).parseDocument() : JSON.parse(text);
+}
+
 function toOrdered(value: unknown): JsonValue {
   if (value === null || typeof value !== 'object') return value as JsonValue;
   if (Array.isArray(value)) {
@@ -72,72 +80,76 @@ function toOrdered(value: unknown): JsonValue {
  * object's `toJSON` is honoured.
  */
 export function stringifyOrdered(value: unknown): string {
-  const out: string[] = [];
-  write(value, out, new Set());
-  return out.join('');
+  // Without a Map inside, the engine's writer gives the same text, faster.
+  if (!containsMap(value, 0)) return JSON.stringify(value) ?? 'null';
+  return write(value, new Set()) ?? 'null';
 }
 
-function write(value: unknown, out: string[], seen: Set<object>): void {
-  if (value === null) {
-    out.push('null');
-    return;
+function containsMap(value: unknown, depth: number): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  // Deep or odd values (cycles, toJSON) take the careful path.
+  if (value instanceof Map || depth > 64 || typeof (value as { toJSON?: unknown }).toJSON === 'function') return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (containsMap(value[i], depth + 1)) return true;
+    return false;
   }
+  for (const name in value) {
+    if (Object.hasOwn(value, name) && containsMap((value as Record<string, unknown>)[name], depth + 1)) return true;
+  }
+  return false;
+}
+
+// Texts without quotes, backslashes, control characters or surrogates need no escaping; the rest goes to the engine.
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
+
+function quote(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? JSON.stringify(text) : `"${text}"`;
+}
+
+/** The JSON of a value, or undefined for one that JSON leaves out (undefined, functions, symbols). */
+function write(value: unknown, seen: Set<object>): string | undefined {
   switch (typeof value) {
     case 'string':
+      return quote(value);
     case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
     case 'boolean':
-      out.push(JSON.stringify(value));
-      return;
+      return value ? 'true' : 'false';
     case 'bigint':
       throw new TypeError('Do not know how to serialize a BigInt');
     case 'object':
       break;
     default:
-      // undefined, functions and symbols at the top level give null rather than no text at all.
-      out.push('null');
-      return;
+      return undefined;
   }
-  const object = value as object;
-  if (typeof (object as { toJSON?: unknown }).toJSON === 'function' && !(object instanceof Map)) {
-    write((object as { toJSON: () => unknown }).toJSON(), out, seen);
-    return;
+  if (value === null) return 'null';
+  if (!(value instanceof Map) && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+    return write((value as { toJSON: () => unknown }).toJSON(), seen);
   }
-  if (seen.has(object)) throw new TypeError('Converting circular structure to JSON');
-  seen.add(object);
-  if (Array.isArray(object)) {
-    out.push('[');
-    for (let i = 0; i < object.length; i++) {
-      if (i > 0) out.push(',');
-      const element = object[i];
-      if (isSkipped(element)) out.push('null');
-      else write(element, out, seen);
+  if (seen.has(value)) throw new TypeError('Converting circular structure to JSON');
+  seen.add(value);
+  let out: string;
+  if (Array.isArray(value)) {
+    out = '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out += ',';
+      out += write(value[i], seen) ?? 'null';
     }
-    out.push(']');
+    out += ']';
   } else {
-    out.push('{');
-    let first = true;
-    const entries: Iterable<[string, unknown]> =
-      object instanceof Map
-        ? ((object as Map<unknown, unknown>).entries() as Iterable<[string, unknown]>)
-        : ownEntries(object);
+    out = '{';
+    const entries: Iterable<[unknown, unknown]> =
+      value instanceof Map ? value : Object.keys(value).map((k) => [k, (value as Record<string, unknown>)[k]]);
     for (const [name, element] of entries) {
-      if (isSkipped(element)) continue;
-      if (!first) out.push(',');
-      first = false;
-      out.push(JSON.stringify(String(name)), ':');
-      write(element, out, seen);
+      const text = write(element, seen);
+      if (text === undefined) continue;
+      if (out.length > 1) out += ',';
+      out += `${quote(String(name))}:${text}`;
     }
-    out.push('}');
+    out += '}';
   }
-  seen.delete(object);
-}
-
-function* ownEntries(object: object): Generator<[string, unknown]> {
-  for (const name of Object.keys(object)) yield [name, (object as Record<string, unknown>)[name]];
-}
-
-function isSkipped(value: unknown): boolean {
-  return value === undefined || typeof value === 'function' || typeof value === 'symbol';
+  seen.delete(value);
+  return out;
 }
 
 const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);

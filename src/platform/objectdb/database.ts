@@ -22,6 +22,11 @@ export interface OpenOptions {
   storage?: DatabaseStorage;
 }
 
+/** A reference to a stored object, usable as a link value when creating. */
+export interface ObjectLink {
+  readonly linkedType: string;
+}
+
 /** How `open` found the stored state. */
 export type OpenOutcome = 'loaded' | 'new' | 'discarded';
 
@@ -29,11 +34,11 @@ export class ObjectDbError extends Error {
   override name = 'ObjectDbError';
 }
 
-interface Row {
-  readonly oid: number;
-  /** Values by property position: scalars, null, a linked oid, or an array of listed oids. */
-  readonly v: readonly unknown[];
-}
+/**
+ * A stored object: its id, then its values by property position (scalars, null, a linked id, or an array of listed
+ * ids). The same layout is what storage keeps.
+ */
+type Row = readonly unknown[];
 
 interface Table {
   rows: Row[];
@@ -60,8 +65,8 @@ interface Meta {
   nextOid: number;
 }
 
-const OID = Symbol('objectdb.oid');
-const TYPE = Symbol('objectdb.type');
+/** Which stored object a snapshot shows; kept off the snapshot so that copies of it are plain records. */
+const handles = new WeakMap<object, { oid: number; type: string }>();
 const FORMAT = 1;
 
 function emptyTable(type: CompiledType): Table {
@@ -106,6 +111,8 @@ export class ObjectDatabase {
   private readonly versions = new Map<string, number>();
   private readonly caches = new Map<string, TypeCache>();
   private readonly dirty = new Set<string>();
+  private readonly pendingExtra = new Map<string, string>();
+  private readonly links = new Map<string, Map<number, ObjectLink>>();
   private nextOid = 1;
   private versionCounter = 0;
   private tx: Transaction | undefined;
@@ -232,7 +239,7 @@ export class ObjectDatabase {
    */
   create(typeName: string, record: unknown, upsert = true): void {
     this.requireTransaction();
-    this.insert(this.type(typeName), record, upsert, typeName);
+    this.insert(this.type(typeName), record, upsert);
   }
 
   /** Deletes every object of a type; objects that link to them are left with empty links. */
@@ -245,22 +252,34 @@ export class ObjectDatabase {
   // ---- persistence -----------------------------------------------------------------------------------------------
 
   /**
-   * Writes every change not yet stored, together with `extra` entries, in one atomic storage write issued now, so
-   * that it becomes durable before any storage write issued after this call. A failed write leaves the changes
-   * pending for the next one.
+   * Writes every change not yet stored, together with `extra` entries (and those queued by `persistSoon`), in one
+   * atomic storage write issued now, so that it becomes durable before any storage write issued after this call.
+   * After a failed write everything stays pending for the next one.
    */
   persistNow(extra: ReadonlyArray<readonly [string, string]> = []): Promise<void> {
+    for (const [key, value] of extra) this.pendingExtra.set(key, value);
     const names = [...this.dirty];
+    const extras = [...this.pendingExtra];
     this.dirty.clear();
-    if (names.length === 0 && extra.length === 0) return Promise.resolve();
+    this.pendingExtra.clear();
+    if (names.length === 0 && extras.length === 0) return Promise.resolve();
     const entries: [string, string][] = names.map((name) => [`${this.keyPrefix}type/${name}`, this.serialize(name)]);
     const meta: Meta = { format: FORMAT, fingerprint: this.fingerprint, nextOid: this.nextOid };
-    entries.push([`${this.keyPrefix}meta`, JSON.stringify(meta)]);
-    entries.push(...extra.map(([k, v]) => [k, v] as [string, string]));
+    entries.push([`${this.keyPrefix}meta`, JSON.stringify(meta)], ...extras);
     return this.storage.multiSet(entries).catch((error: unknown) => {
       for (const name of names) this.dirty.add(name);
+      for (const [key, value] of extras) if (!this.pendingExtra.has(key)) this.pendingExtra.set(key, value);
       throw error;
     });
+  }
+
+  /**
+   * Queues `extra` entries to go with the pending changes in the next background write (one atomic step), so a
+   * value that describes the content never becomes durable without it.
+   */
+  persistSoon(extra: ReadonlyArray<readonly [string, string]>): void {
+    for (const [key, value] of extra) this.pendingExtra.set(key, value);
+    this.scheduleFlush();
   }
 
   private scheduleFlush(): void {
@@ -268,15 +287,12 @@ export class ObjectDatabase {
     this.flushScheduled = true;
     queueMicrotask(() => {
       this.flushScheduled = false;
-      if (this.dirty.size > 0) this.persistNow().catch(() => {});
+      if (this.dirty.size > 0 || this.pendingExtra.size > 0) this.persistNow().catch(() => {});
     });
   }
 
   private serialize(name: string): string {
-    const rows = this.table(name).rows;
-    const out: unknown[] = new Array(rows.length);
-    for (let i = 0; i < rows.length; i++) out[i] = [rows[i].oid, ...rows[i].v];
-    return JSON.stringify(out);
+    return JSON.stringify(this.table(name).rows);
   }
 
   private restore(meta: Meta, texts: readonly (string | null)[]): boolean {
@@ -295,15 +311,14 @@ export class ObjectDatabase {
       if (!Array.isArray(rows)) return false;
       const type = types[t];
       const table = emptyTable(type);
-      for (const stored of rows) {
-        if (!Array.isArray(stored) || stored.length !== type.properties.length + 1) return false;
-        const [oid, ...values] = stored as unknown[];
-        if (!Number.isSafeInteger(oid) || (oid as number) < 1 || seen.has(oid as number)) return false;
-        if (!type.properties.every((p, i) => isStoredValue(p, values[i]))) return false;
-        seen.add(oid as number);
-        maxOid = Math.max(maxOid, oid as number);
-        const row: Row = { oid: oid as number, v: values };
-        if (type.primaryKey && table.byKey?.has(values[type.primaryKey.position])) return false;
+      for (const row of rows) {
+        if (!Array.isArray(row) || row.length !== type.properties.length + 1) return false;
+        const oid = row[0];
+        if (!Number.isSafeInteger(oid) || oid < 1 || seen.has(oid)) return false;
+        if (!type.properties.every((p) => isStoredValue(p, row[p.position + 1]))) return false;
+        if (type.primaryKey && table.byKey?.has(row[type.primaryKey.position + 1])) return false;
+        seen.add(oid);
+        maxOid = Math.max(maxOid, oid);
         this.place(type, table, row, undefined);
       }
       this.tables.set(type.name, table);
@@ -333,10 +348,14 @@ export class ObjectDatabase {
   private touch(name: string, clear: boolean): Table {
     const tx = this.requireTransaction();
     const current = this.table(name);
-    if (!tx.saved.has(name)) tx.saved.set(name, current);
-    const type = this.type(name);
-    const next = clear ? emptyTable(type) : current === tx.saved.get(name) ? cloneTable(current) : current;
-    this.tables.set(name, next);
+    let next = current;
+    if (!tx.saved.has(name)) {
+      tx.saved.set(name, current);
+      next = clear ? emptyTable(this.type(name)) : cloneTable(current);
+    } else if (clear) {
+      next = emptyTable(this.type(name));
+    }
+    if (next !== current) this.tables.set(name, next);
     this.bumpVersions(name);
     return next;
   }
@@ -345,74 +364,79 @@ export class ObjectDatabase {
     for (const dependent of this.type(name).dependents) this.versions.set(dependent, ++this.versionCounter);
   }
 
-  private insert(type: CompiledType, record: unknown, upsert: boolean, path: string): number {
+  private insert(type: CompiledType, record: unknown, upsert: boolean): number {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) {
-      throw new ObjectDbError(`${path}: expected a record of ${type.name}, got ${describe(record)}`);
+      throw new ObjectDbError(`${type.name}: expected a record, got ${describe(record)}`);
     }
     const source = record as Record<string, unknown>;
-    for (const name of Object.keys(source)) {
-      if (!type.byName.has(name)) throw new ObjectDbError(`${path}: ${type.name} has no property ${name}`);
+    const properties = type.properties;
+    const row: unknown[] = new Array(properties.length + 1);
+    let given = 0;
+    for (let i = 0; i < properties.length; i++) {
+      const p = properties[i];
+      const has = Object.hasOwn(source, p.name);
+      if (has) given++;
+      row[i + 1] = this.convert(type, p, has ? source[p.name] : undefined);
     }
-    const values: unknown[] = new Array(type.properties.length);
-    for (const p of type.properties) {
-      const value = Object.hasOwn(source, p.name) ? source[p.name] : undefined;
-      values[p.position] = this.convert(p, value, `${path}.${p.name}`);
+    if (given !== Object.keys(source).length) {
+      const unknown = Object.keys(source).find((name) => !type.byName.has(name));
+      throw new ObjectDbError(`${type.name} has no property ${unknown}`);
     }
     const table = this.touch(type.name, false);
-    const key = type.primaryKey ? values[type.primaryKey.position] : undefined;
+    const key = type.primaryKey ? row[type.primaryKey.position + 1] : undefined;
     const existing = type.primaryKey ? table.byKey?.get(key) : undefined;
     if (existing !== undefined) {
-      if (!upsert) throw new ObjectDbError(`${path}: a ${type.name} with key ${describe(key)} exists`);
-      const old = table.rows[existing];
-      this.place(type, table, { oid: old.oid, v: values }, existing);
-      return old.oid;
+      if (!upsert) throw new ObjectDbError(`A ${type.name} with key ${describe(key)} exists`);
+      const oid = table.rows[existing][0] as number;
+      row[0] = oid;
+      this.place(type, table, row, existing);
+      return oid;
     }
     const oid = this.nextOid++;
-    this.place(type, table, { oid, v: values }, undefined);
+    row[0] = oid;
+    this.place(type, table, row, undefined);
     return oid;
   }
 
-  private convert(p: CompiledProperty, value: unknown, path: string): unknown {
+  private convert(type: CompiledType, p: CompiledProperty, value: unknown): unknown {
     switch (p.kind) {
       case 'string':
+        if (typeof value === 'string') return value;
+        break;
       case 'int':
-      case 'bool': {
-        if (value === undefined || value === null) {
-          if (p.optional) return null;
-          throw new ObjectDbError(`${path}: required ${p.kind} is ${value === null ? 'null' : 'missing'}`);
-        }
-        const ok =
-          p.kind === 'string'
-            ? typeof value === 'string'
-            : p.kind === 'int'
-              ? Number.isSafeInteger(value)
-              : typeof value === 'boolean';
-        if (!ok) throw new ObjectDbError(`${path}: expected ${p.kind}, got ${describe(value)}`);
-        return value;
-      }
+        if (Number.isSafeInteger(value)) return value;
+        break;
+      case 'bool':
+        if (typeof value === 'boolean') return value;
+        break;
       case 'link':
         if (value === undefined || value === null) return null;
-        return this.linkTarget(this.type(p.target as string), value, path);
+        return this.linkTarget(this.type(p.target as string), value);
       case 'list': {
-        if (!Array.isArray(value)) throw new ObjectDbError(`${path}: expected a list, got ${describe(value)}`);
+        if (!Array.isArray(value)) throw propertyError(type, p, `expected a list, got ${describe(value)}`);
         const target = this.type(p.target as string);
-        return value.map((item, i) => this.linkTarget(target, item, `${path}[${i}]`));
+        const oids: number[] = new Array(value.length);
+        for (let i = 0; i < value.length; i++) oids[i] = this.linkTarget(target, value[i]);
+        return oids;
       }
     }
+    if (value === undefined || value === null) {
+      if (p.optional) return null;
+      throw propertyError(type, p, `required ${p.kind} is ${value === null ? 'null' : 'missing'}`);
+    }
+    throw propertyError(type, p, `expected ${p.kind}, got ${describe(value)}`);
   }
 
-  private linkTarget(target: CompiledType, value: unknown, path: string): number {
-    if (value !== null && typeof value === 'object' && OID in value) {
-      const snapshot = value as { [OID]: number; [TYPE]: string };
-      if (snapshot[TYPE] !== target.name) {
-        throw new ObjectDbError(`${path}: expected a ${target.name}, got a ${snapshot[TYPE]}`);
+  private linkTarget(target: CompiledType, value: unknown): number {
+    const handle = value !== null && typeof value === 'object' ? handles.get(value) : undefined;
+    if (handle) {
+      if (handle.type !== target.name) throw new ObjectDbError(`Expected a ${target.name}, got a ${handle.type}`);
+      if (!this.table(target.name).positionOf.has(handle.oid)) {
+        throw new ObjectDbError(`The linked ${target.name} no longer exists`);
       }
-      if (!this.table(target.name).positionOf.has(snapshot[OID])) {
-        throw new ObjectDbError(`${path}: the linked ${target.name} no longer exists`);
-      }
-      return snapshot[OID];
+      return handle.oid;
     }
-    return this.insert(target, value, true, path);
+    return this.insert(target, value, true);
   }
 
   /** Puts a row at `position` (replacing the row there) or at the end, keeping key and indexes current. */
@@ -420,13 +444,13 @@ export class ObjectDatabase {
     const at = position ?? table.rows.length;
     const old = position === undefined ? undefined : table.rows[position];
     table.rows[at] = row;
-    table.positionOf.set(row.oid, at);
-    if (type.primaryKey && table.byKey) table.byKey.set(row.v[type.primaryKey.position], at);
+    table.positionOf.set(row[0] as number, at);
+    if (type.primaryKey && table.byKey) table.byKey.set(row[type.primaryKey.position + 1], at);
     for (const p of type.indexed) {
       const index = table.indexes.get(p.name) as Map<unknown, readonly number[]>;
-      const value = row.v[p.position];
+      const value = row[p.position + 1];
       if (old) {
-        const before = old.v[p.position];
+        const before = old[p.position + 1];
         if (before === value) continue;
         index.set(
           before,
@@ -435,11 +459,9 @@ export class ObjectDatabase {
       }
       // Copy on change: an earlier table version may share the array.
       const bucket = index.get(value) ?? [];
-      const next = bucket.slice();
-      let i = next.length;
-      while (i > 0 && next[i - 1] > at) i--;
-      next.splice(i, 0, at);
-      index.set(value, next);
+      let i = bucket.length;
+      while (i > 0 && bucket[i - 1] > at) i--;
+      index.set(value, [...bucket.slice(0, i), at, ...bucket.slice(i)]);
     }
   }
 
@@ -454,29 +476,29 @@ export class ObjectDatabase {
   }
 
   private snapshot(type: CompiledType, row: Row): object {
+    const oid = row[0] as number;
     const cache = this.cacheOf(type.name);
-    const cached = cache.snapshots.get(row.oid);
+    const cached = cache.snapshots.get(oid);
     if (cached) return cached;
     const out: Record<string, unknown> = {};
     for (const p of type.properties) {
-      const value = row.v[p.position];
+      const value = row[p.position + 1];
       if (p.kind === 'link') {
         out[p.name] = value === null ? null : this.resolve(p.target as string, value as number);
       } else if (p.kind === 'list') {
         const items: object[] = [];
-        for (const oid of value as number[]) {
-          const item = this.resolve(p.target as string, oid);
-          if (item) items.push(item);
+        for (const item of value as number[]) {
+          const found = this.resolve(p.target as string, item);
+          if (found) items.push(found);
         }
         out[p.name] = Object.freeze(items);
       } else {
         out[p.name] = value;
       }
     }
-    Object.defineProperty(out, OID, { value: row.oid });
-    Object.defineProperty(out, TYPE, { value: type.name });
     Object.freeze(out);
-    cache.snapshots.set(row.oid, out);
+    handles.set(out, { oid, type: type.name });
+    cache.snapshots.set(oid, out);
     return out;
   }
 
@@ -486,21 +508,85 @@ export class ObjectDatabase {
     return position === undefined ? null : this.snapshot(this.type(typeName), table.rows[position]);
   }
 
+  /** Positions of the rows whose key or indexed property equals `value`, or undefined when `path` is neither. */
+  private indexed(type: CompiledType, path: string, value: unknown): readonly number[] | undefined {
+    const table = this.table(type.name);
+    if (type.primaryKey?.name === path) {
+      const position = table.byKey?.get(value);
+      return position === undefined ? [] : [position];
+    }
+    return table.indexes.has(path) ? (table.indexes.get(path)?.get(value) ?? []) : undefined;
+  }
+
   private sourceFor(type: CompiledType, version: number): ResultsSource {
     return {
       lookup: (path, value) => {
         if (this.versions.get(type.name) !== version) return undefined;
-        const table = this.table(type.name);
-        if (type.primaryKey?.name === path) {
-          const position = table.byKey?.get(value);
-          return position === undefined ? [] : [this.snapshot(type, table.rows[position])];
-        }
-        const index = table.indexes.get(path);
-        if (!index) return undefined;
-        return (index.get(value) ?? []).map((position) => this.snapshot(type, table.rows[position]));
+        const positions = this.indexed(type, path, value);
+        const rows = this.table(type.name).rows;
+        return positions?.map((position) => this.snapshot(type, rows[position]));
       },
     };
   }
+
+  /** The first object, in creation order, whose field at `path` equals `value`, or null; builds only that one. */
+  findFirst<T = Record<string, unknown>>(typeName: string, path: string, value: unknown): T | null {
+    const type = this.type(typeName);
+    const row = this.firstRow(type, path, value);
+    return row ? (this.snapshot(type, row) as T) : null;
+  }
+
+  /**
+   * Like `findFirst`, but gives only a link to the object, for a link or list property of `create`: a writer that
+   * links thousands of objects need not build a snapshot of each.
+   */
+  linkTo(typeName: string, path: string, value: unknown): ObjectLink | null {
+    const type = this.type(typeName);
+    const row = this.firstRow(type, path, value);
+    if (!row) return null;
+    const oid = row[0] as number;
+    let byOid = this.links.get(type.name);
+    if (!byOid) {
+      byOid = new Map();
+      this.links.set(type.name, byOid);
+    }
+    let link = byOid.get(oid);
+    if (!link) {
+      link = Object.freeze({ linkedType: type.name });
+      handles.set(link, { oid, type: type.name });
+      byOid.set(oid, link);
+    }
+    return link;
+  }
+
+  private firstRow(type: CompiledType, path: string, value: unknown): Row | undefined {
+    const rows = this.table(type.name).rows;
+    const positions = this.indexed(type, path, value);
+    if (positions) return positions.length > 0 ? rows[positions[0]] : undefined;
+    const steps = path.split('.');
+    return rows.find((row) => this.valueAt(type, row, steps) === value);
+  }
+
+  private valueAt(type: CompiledType, row: Row, steps: readonly string[]): unknown {
+    let currentType = type;
+    let current: Row = row;
+    for (let i = 0; ; i++) {
+      const p = currentType.byName.get(steps[i]);
+      if (!p) return undefined;
+      const value = current[p.position + 1];
+      if (i === steps.length - 1) return p.kind === 'link' || p.kind === 'list' ? undefined : value;
+      if (p.kind !== 'link' || value === null) return undefined;
+      const target = this.table(p.target as string);
+      const position = target.positionOf.get(value as number);
+      if (position === undefined) return undefined;
+      currentType = this.type(p.target as string);
+      current = target.rows[position];
+    }
+  }
+}
+
+function propertyError(type: CompiledType, p: CompiledProperty, problem: string): ObjectDbError {
+  return new ObjectDbError(`${type.name}.${p.name}: ${problem}`);
 }
 
 function parseMeta(text: string): Meta | undefined {
@@ -537,5 +623,5 @@ function isStoredValue(p: CompiledProperty, value: unknown): boolean {
 
 /** The type name of a snapshot handed out by a database, or undefined for any other value. */
 export function objectTypeOf(value: unknown): string | undefined {
-  return value !== null && typeof value === 'object' && TYPE in value ? (value as { [TYPE]: string })[TYPE] : undefined;
+  return value !== null && typeof value === 'object' ? handles.get(value)?.type : undefined;
 }

@@ -9,6 +9,7 @@ export {
   type DatabaseStorage,
   ObjectDatabase,
   ObjectDbError,
+  type ObjectLink,
   type OpenOptions,
   type OpenOutcome,
   objectTypeOf,

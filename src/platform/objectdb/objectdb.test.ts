@@ -76,7 +76,7 @@ describe('validation on create', () => {
     });
     expect(db.objects('Item').map((i) => i.note)).toEqual([null, null]);
     const item = db.objects('Item')[0];
-    expect(() => db.write(() => db.create('Shelf', shelf(1, { group: item })))).toThrow(/expected a Group/);
+    expect(() => db.write(() => db.create('Shelf', shelf(1, { group: item })))).toThrow(/expected a Group/i);
   });
 
   it('refuses writes outside a transaction and a schema whose links loop', async () => {
