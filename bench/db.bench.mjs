@@ -20,10 +20,10 @@ try {
   const load = (path) => server.ssrLoadModule(path);
   const db = await load('/src/db/index.ts');
   const { ObjectDatabase } = await load('/src/platform/objectdb/index.ts');
-  const { useMemoryStorageForTests } = await load('/src/platform/storage/index.ts');
+  const { MemoryBackend, setStorageBackend } = await load('/src/platform/storage/index.ts');
   const seeds = await load('/src/db/seed/index.ts');
   const SQL = await initSqlJs();
-  useMemoryStorageForTests();
+  setStorageBackend(new MemoryBackend());
 
   const tripPlanner = JSON.parse(seeds.TripPlannerSeed);
   const ours = await ObjectDatabase.open({ schema: db.CONTENT_SCHEMA, name: 'bench' });
@@ -85,9 +85,9 @@ try {
     for (const t of ['route_result', 'route_detail', 'fee', 'fee_data', 'fee_detail', 'station_type', 'station']) {
       lite.run(`DELETE FROM ${t}`);
     }
-    p.station_type.forEach((g, i) =>
-      ins.type.run([g.type_id, g.type_en, g.type_tc, g.type_sc, g.is_expend ? 1 : 0, i]),
-    );
+    p.station_type.forEach((g, i) => {
+      ins.type.run([g.type_id, g.type_en, g.type_tc, g.type_sc, g.is_expend ? 1 : 0, i]);
+    });
     for (const st of p.station) {
       ins.station.run([
         st.station_id,
@@ -105,7 +105,7 @@ try {
       f.fee_data.forEach((d, i) => {
         ins.feeData.run([f.fee_id, i, d.fee_date]);
         const dataId = lastId();
-        d.fee_detail.forEach((c, j) =>
+        d.fee_detail.forEach((c, j) => {
           ins.feeDetail.run([
             dataId,
             j,
@@ -115,8 +115,8 @@ try {
             money(c.adult_cny),
             money(c.child_hkd),
             money(c.child_cny),
-          ]),
-        );
+          ]);
+        });
       });
     }
     const detail = (d) => {

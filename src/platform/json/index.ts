@@ -100,6 +100,7 @@ function containsMap(value: unknown, depth: number): boolean {
 }
 
 // Texts without quotes, backslashes, control characters or surrogates need no escaping; the rest goes to the engine.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what needs escaping
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
 
 function quote(text: string): string {
