@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
-import { e2eTest, PHONE_VIEWPORT } from './harness.mjs';
+import { appHook, e2eTest, PHONE_VIEWPORT } from './harness.mjs';
 
 function kv(page, op, key, value) {
   return page.evaluate(
@@ -102,6 +102,7 @@ e2eTest(
   async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
+    assert.equal((await appHook(page, 'appConfig')).allApiSuccess, false, 'the sync failed');
     await pageFrame(page);
     await storeSetting(page, 'AGREE_TNC', '');
     await page.reload();
