@@ -245,13 +245,31 @@ try {
   }
   const written = db.CONTENT_SECTIONS.filter((section) => section.types.some((t) => seedDb.objects(t).length > 0));
   console.log(`seeds: ${texts.length} texts, ${(bytes / 1024).toFixed(0)} kB, ${written.length} sections hold content`);
-  const fresh = [];
-  for (let i = 0; i < 40; i++) fresh.push(await ObjectDatabase.open({ schema: db.CONTENT_SCHEMA, name: `s${i}` }));
-  let next = 0;
-  const oursSeed = time(40, seedAll, () => {
-    seedDb = fresh[next++];
-  });
-  report('db-seed-all', oursSeed, time(40, parseAll), 3, 'JSON.parse');
+  // Alternating rounds, so both sides meet the same cache and collector state.
+  const seedTimes = [];
+  const parseTimes = [];
+  for (let i = 0; i < 40; i++) {
+    seedDb = await ObjectDatabase.open({ schema: db.CONTENT_SCHEMA, name: `round${i}` });
+    let start = performance.now();
+    seedAll();
+    seedTimes.push(performance.now() - start);
+    start = performance.now();
+    parseAll();
+    parseTimes.push(performance.now() - start);
+  }
+  const median = (list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const writeOnly = [];
+  for (let i = 0; i < 40; i++) {
+    seedDb = await ObjectDatabase.open({ schema: db.CONTENT_SCHEMA, name: `unsaved${i}` });
+    const start = performance.now();
+    db.seedContent(seedDb, store, seeds);
+    writeOnly.push(performance.now() - start);
+    seedDb.persistNow();
+  }
+  console.log(
+    `seeding without serialising for storage: ${(median(writeOnly) / median(parseTimes)).toFixed(2)}× JSON.parse`,
+  );
+  report('db-seed-all', median(seedTimes), median(parseTimes), 3, 'JSON.parse');
 } finally {
   await server.close();
 }

@@ -6,137 +6,144 @@ interface GroupedSection {
   groupArray: string;
   groupType: string;
   itemType: string;
-  /** Payload key → property of the group's key and titles. */
-  groupKey: [string, string];
-  groupTitles: [string, string];
   itemArray: string;
-  listProperty: string;
-  /** The item's id property and the stem of its title triple. */
-  itemId: string;
-  itemTitle: [string, string];
-  itemOrder: boolean;
+  /** The group's record from its payload element, its items and its index. */
+  group(element: unknown, items: unknown[], index: number): object;
+  /** An item's record from its payload element and its index within the group. */
+  item(entry: unknown, index: number): object;
 }
 
+// Six sections, one shape: groups with a key, a title triple and a list of items. The records are spelt out per
+// section (no computed names), which keeps building them cheap.
 function groupedWriter(section: GroupedSection) {
-  // Names worked out once, not per element.
-  const [groupKey, groupKeyProp] = section.groupKey;
-  const [titleKey, titleProp] = section.groupTitles;
-  const [itemTitleKey, itemTitleProp] = section.itemTitle;
-  const group = {
-    titleEn: [`${titleKey}_en`, `${titleProp}En`],
-    titleTc: [`${titleKey}_tc`, `${titleProp}Tc`],
-    titleSc: [`${titleKey}_sc`, `${titleProp}Sc`],
-  };
-  const item = {
-    titleEn: [`${itemTitleKey}_en`, `${itemTitleProp}En`],
-    titleTc: [`${itemTitleKey}_tc`, `${itemTitleProp}Tc`],
-    titleSc: [`${itemTitleKey}_sc`, `${itemTitleProp}Sc`],
-  };
   return (payload: unknown, database: ObjectDatabase): boolean =>
     sectionWrite(database, () => {
       database.deleteAll(section.itemType);
       database.deleteAll(section.groupType);
       array(payload, section.groupArray).forEach((element, g) => {
-        const items = array(element, section.itemArray).map((entry, i) => {
-          const record: Record<string, unknown> = {
-            [section.itemId]: get(entry, 'id'),
-            [item.titleEn[1]]: get(entry, item.titleEn[0]),
-            [item.titleTc[1]]: get(entry, item.titleTc[0]),
-            [item.titleSc[1]]: get(entry, item.titleSc[0]),
-            imageEn: get(entry, 'image_en'),
-            imageTc: get(entry, 'image_tc'),
-            imageSc: get(entry, 'image_sc'),
-            contentEn: get(entry, 'content_en'),
-            contentTc: get(entry, 'content_tc'),
-            contentSc: get(entry, 'content_sc'),
-          };
-          if (section.itemOrder) record.itemOrder = i;
-          return record;
-        });
-        database.create(section.groupType, {
-          [groupKeyProp]: get(element, groupKey),
-          [group.titleEn[1]]: get(element, group.titleEn[0]),
-          [group.titleTc[1]]: get(element, group.titleTc[0]),
-          [group.titleSc[1]]: get(element, group.titleSc[0]),
-          [section.listProperty]: items,
-          itemOrder: g,
-        });
+        const items = array(element, section.itemArray).map(section.item);
+        database.create(section.groupType, section.group(element, items, g));
       });
     });
 }
 
-const contentItems: Pick<GroupedSection, 'itemId' | 'itemTitle' | 'itemOrder'> = {
-  itemId: 'contentId',
-  itemTitle: ['title', 'title'],
-  itemOrder: false,
-};
+const contentItem = (e: unknown) => ({
+  contentId: get(e, 'id'),
+  titleEn: get(e, 'title_en'),
+  titleTc: get(e, 'title_tc'),
+  titleSc: get(e, 'title_sc'),
+  imageEn: get(e, 'image_en'),
+  imageTc: get(e, 'image_tc'),
+  imageSc: get(e, 'image_sc'),
+  contentEn: get(e, 'content_en'),
+  contentTc: get(e, 'content_tc'),
+  contentSc: get(e, 'content_sc'),
+});
+
+/** A ticketing, trip-steps or barrier-free group: titles from type_en/_tc/_sc. */
+const typeGroup = (key: string) => (e: unknown, contentList: unknown[], itemOrder: number) => ({
+  [key]: get(e, 'type_id'),
+  titleEn: get(e, 'type_en'),
+  titleTc: get(e, 'type_tc'),
+  titleSc: get(e, 'type_sc'),
+  contentList,
+  itemOrder,
+});
 
 export const writeFacility = groupedWriter({
   groupArray: 'facility',
   groupType: 'FacilityType',
   itemType: 'Facility',
-  groupKey: ['type_id', 'typeId'],
-  groupTitles: ['type', 'type'],
   itemArray: 'type_list',
-  listProperty: 'facilityList',
-  itemId: 'facilityId',
-  itemTitle: ['title', 'title'],
-  itemOrder: true,
+  group: (e, facilityList, itemOrder) => ({
+    typeId: get(e, 'type_id'),
+    typeEn: get(e, 'type_en'),
+    typeTc: get(e, 'type_tc'),
+    typeSc: get(e, 'type_sc'),
+    facilityList,
+    itemOrder,
+  }),
+  item: (e, itemOrder) => ({
+    facilityId: get(e, 'id'),
+    titleEn: get(e, 'title_en'),
+    titleTc: get(e, 'title_tc'),
+    titleSc: get(e, 'title_sc'),
+    imageEn: get(e, 'image_en'),
+    imageTc: get(e, 'image_tc'),
+    imageSc: get(e, 'image_sc'),
+    contentEn: get(e, 'content_en'),
+    contentTc: get(e, 'content_tc'),
+    contentSc: get(e, 'content_sc'),
+    itemOrder,
+  }),
 });
 
 export const writeAttraction = groupedWriter({
   groupArray: 'city',
   groupType: 'AttractionCity',
   itemType: 'Attraction',
-  groupKey: ['city_id', 'cityId'],
-  groupTitles: ['city', 'city'],
   itemArray: 'attraction_list',
-  listProperty: 'attractionList',
-  itemId: 'attractionId',
-  itemTitle: ['attraction', 'attraction'],
-  itemOrder: false,
+  group: (e, attractionList, itemOrder) => ({
+    cityId: get(e, 'city_id'),
+    cityEn: get(e, 'city_en'),
+    cityTc: get(e, 'city_tc'),
+    citySc: get(e, 'city_sc'),
+    attractionList,
+    itemOrder,
+  }),
+  item: (e) => ({
+    attractionId: get(e, 'id'),
+    attractionEn: get(e, 'attraction_en'),
+    attractionTc: get(e, 'attraction_tc'),
+    attractionSc: get(e, 'attraction_sc'),
+    imageEn: get(e, 'image_en'),
+    imageTc: get(e, 'image_tc'),
+    imageSc: get(e, 'image_sc'),
+    contentEn: get(e, 'content_en'),
+    contentTc: get(e, 'content_tc'),
+    contentSc: get(e, 'content_sc'),
+  }),
 });
 
 export const writeTicket = groupedWriter({
   groupArray: 'type',
   groupType: 'TicketInfo',
   itemType: 'TicketContent',
-  groupKey: ['type_id', 'infoId'],
-  groupTitles: ['type', 'title'],
   itemArray: 'ticket_content',
-  listProperty: 'contentList',
-  ...contentItems,
+  group: typeGroup('infoId'),
+  item: contentItem,
 });
 
 export const writeSteps = groupedWriter({
   groupArray: 'step',
   groupType: 'StepsType',
   itemType: 'StepsContent',
-  groupKey: ['type_id', 'typeId'],
-  groupTitles: ['type', 'title'],
   itemArray: 'step_list',
-  listProperty: 'contentList',
-  ...contentItems,
+  group: typeGroup('typeId'),
+  item: contentItem,
 });
 
 export const writeAccessible = groupedWriter({
   groupArray: 'type',
   groupType: 'AccessibleType',
   itemType: 'AccessibleContent',
-  groupKey: ['type_id', 'typeId'],
-  groupTitles: ['type', 'title'],
   itemArray: 'type_list',
-  listProperty: 'contentList',
-  ...contentItems,
+  group: typeGroup('typeId'),
+  item: contentItem,
 });
 
 export const writeConnection = groupedWriter({
   groupArray: 'station',
   groupType: 'ConnectionStation',
   itemType: 'ConnectionDestination',
-  groupKey: ['from_id', 'stationId'],
-  groupTitles: ['from', 'title'],
   itemArray: 'to_list',
-  listProperty: 'contentList',
-  ...contentItems,
+  group: (e, contentList, itemOrder) => ({
+    stationId: get(e, 'from_id'),
+    titleEn: get(e, 'from_en'),
+    titleTc: get(e, 'from_tc'),
+    titleSc: get(e, 'from_sc'),
+    contentList,
+    itemOrder,
+  }),
+  item: contentItem,
 });

@@ -378,7 +378,9 @@ export class ObjectDatabase {
       if (has) given++;
       row[i + 1] = this.convert(type, p, has ? source[p.name] : undefined);
     }
-    if (given !== Object.keys(source).length) {
+    let count = 0;
+    for (const name in source) if (Object.hasOwn(source, name)) count++;
+    if (given !== count) {
       const unknown = Object.keys(source).find((name) => !type.byName.has(name));
       throw new ObjectDbError(`${type.name} has no property ${unknown}`);
     }

@@ -316,3 +316,38 @@ describe('persistence', () => {
     expect(reopened.objects('Group')).toHaveLength(0);
   });
 });
+
+describe('lookups for writers', () => {
+  it('finds the first match by key, index or path, and links by reference without a snapshot', async () => {
+    const db = await open();
+    db.write(() => {
+      db.create('Group', { groupId: 'G', title: 'g', order: 0 });
+      db.create('Shelf', shelf(1, { code: 'X', group: db.linkTo('Group', 'groupId', 'G') }));
+      db.create('Shelf', shelf(2, { code: 'X' }));
+    });
+    expect(db.findFirst<Shelf>('Shelf', 'code', 'X')?.shelfId).toBe(1);
+    expect(db.findFirst<Shelf>('Shelf', 'shelfId', 2)?.code).toBe('X');
+    expect(db.findFirst<Shelf>('Shelf', 'group.groupId', 'G')?.shelfId).toBe(1);
+    expect(db.findFirst('Shelf', 'group.groupId', 'g')).toBeNull();
+    expect(db.linkTo('Group', 'groupId', 'nope')).toBeNull();
+    expect(db.objects<Shelf>('Shelf')[0].group?.title).toBe('g');
+    // A link is no record: spreading it gives nothing that could be mistaken for one.
+    expect(() =>
+      db.write(() => db.create('Shelf', shelf(3, { group: { ...db.linkTo('Group', 'groupId', 'G') } }))),
+    ).toThrow();
+  });
+
+  it('queues extra entries with the next background write of the content', async () => {
+    const db = await open();
+    db.write(() => db.create('Group', { groupId: 'A', title: 'a', order: 1 }));
+    db.persistSoon([['VERSION', '1']]);
+    db.write(() => db.create('Group', { groupId: 'B', title: 'b', order: 2 }));
+    db.persistSoon([['VERSION', '2']]);
+    expect(store.calls).toHaveLength(0);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.calls).toHaveLength(1);
+    expect(store.calls[0]).toEqual(expect.arrayContaining(['objectdb/default/type/Group', 'VERSION']));
+    expect(memory.data.get('VERSION')).toBe('2');
+  });
+});
