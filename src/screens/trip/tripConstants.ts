@@ -19,9 +19,19 @@ export const ValidateState = Object.freeze({
 
 export type ValidateState = (typeof ValidateState)[keyof typeof ValidateState];
 
-/** A station title on one line: only the first line break goes (the terminus's English title has one). */
+/**
+ * A station title on one line: only the first line break goes (the terminus's English title is stored on two
+ * lines; a second break stays). Words on both sides of it are kept apart by a space, so "Hong Kong" and
+ * "Rudd Harbour" do not run together.
+ */
 export function removeFirstLineBreak(title: string | null | undefined): string {
-  return (title ?? '').replace('\n', '');
+  const text = title ?? '';
+  const at = text.indexOf('\n');
+  if (at < 0) return text;
+  const before = text.slice(0, at);
+  const after = text.slice(at + 1);
+  const joinsWords = /\S$/.test(before) && /^\S/.test(after);
+  return before + (joinsWords ? ' ' : '') + after;
 }
 
 /** Accessibility label of a control: its visible text, a comma and the word for "button". */
