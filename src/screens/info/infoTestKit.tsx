@@ -2,6 +2,7 @@
 // from small payloads, the navigation host with these screens registered, and doubles of the web frame and the
 // URL opener.
 import { act, render } from '@testing-library/react';
+import { type RegistrableClass, registrationKey } from '../../app/screenContract';
 import { rememberScreenClass } from '../../app/screenNavigator';
 import { withStore } from '../../app/withStore';
 import {
@@ -63,7 +64,7 @@ const writers = {
 
 export type Payloads = Partial<Record<keyof typeof writers, unknown>>;
 
-const SCREENS = [
+const SCREENS: readonly RegistrableClass[] = [
   ShopScreen,
   ShopFilterPickerScreen,
   PromotionListScreen,
@@ -114,7 +115,7 @@ export async function setUpInfoTest(payloads: Payloads = {}, language = 'en'): P
   for (const [name, payload] of Object.entries(payloads)) writers[name as keyof typeof writers](payload, db);
   store.dispatch(setAppDataDBObject(db));
   for (const cls of SCREENS) {
-    const key = cls.getScreenKey();
+    const key = registrationKey(cls);
     rememberScreenClass(key, cls);
     Navigation.registerComponent(key, () => withStore(cls, store));
   }
