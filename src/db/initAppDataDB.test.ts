@@ -245,3 +245,37 @@ describe('crash ordering', () => {
     }
   });
 });
+
+describe('the built-in seeds', () => {
+  it('all write on a first start, with the seed versions', async () => {
+    await initAppDataDB(store);
+    expect(versionFields.map((f) => config()[f])).toEqual([
+      '201811010000',
+      '201810261530',
+      '201811010000',
+      '201811021700',
+      '201810091200',
+      '201810091200',
+      '201810261530',
+      '201809051803',
+      '201809051804',
+      '201810031400',
+      '202307010001',
+      '202307010001a',
+      '202307010001b',
+      '202307010001',
+    ]);
+    const count = (type: string) => database().objects(type).length;
+    expect(['StationType', 'Station', 'Fee', 'FeeData', 'FeeDetail', 'RouteResult', 'RouteDetail'].map(count)).toEqual([
+      2, 45, 88, 88, 352, 88, 88,
+    ]);
+    expect(routeResult(store.getState(), 'RUD', 'FUT')?.fee?.feeData[0].feeDetail.map((d) => d.classType)).toEqual([
+      4, 3, 2, 1,
+    ]);
+    expect(
+      database()
+        .objects('Promotion')
+        .map((p) => p.promotionId),
+    ).toEqual([7, 8, 3, 5, 6, 2, 1]);
+  });
+});

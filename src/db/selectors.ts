@@ -19,7 +19,7 @@ import type { RouteResult, Station, StationType } from './TripPlannerModel';
 
 type State = { readonly appDataDBReducer: AppDataDBState };
 
-const EMPTY = Results.of_<never>([]);
+const EMPTY = Results.wrap<never>([]);
 
 function all<T>(state: State, type: string): Results<T> {
   const database = getAppDataDBObject<ObjectDatabase>(state);

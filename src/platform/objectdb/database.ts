@@ -186,7 +186,7 @@ export class ObjectDatabase {
     if (!cache.all) {
       const table = this.table(type.name);
       const snapshots = table.rows.map((row) => this.snapshot(type, row));
-      cache.all = Results.of_(snapshots, this.sourceFor(type, cache.version));
+      cache.all = Results.wrap(snapshots, this.sourceFor(type, cache.version));
     }
     return cache.all as unknown as Results<T>;
   }

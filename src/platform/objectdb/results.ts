@@ -16,7 +16,7 @@ export class Results<T> extends Array<T> {
     return Array;
   }
 
-  static of_<T>(items: readonly T[], source?: ResultsSource): Results<T> {
+  static wrap<T>(items: readonly T[], source?: ResultsSource): Results<T> {
     const results = new Results<T>();
     for (let i = 0; i < items.length; i++) results.push(items[i]);
     if (source) sources.set(results, source);
@@ -30,11 +30,11 @@ export class Results<T> extends Array<T> {
   filtered(path: string, value: unknown): Results<T> {
     return remember(this, `f\u0000${path}`, value, () => {
       const fast = sources.get(this)?.lookup(path, value);
-      if (fast) return Results.of_(fast as T[]);
+      if (fast) return Results.wrap(fast as T[]);
       const steps = path.split('.');
       const out: T[] = [];
       for (const item of this) if (valueAt(item, steps) === value) out.push(item);
-      return Results.of_(out);
+      return Results.wrap(out);
     });
   }
 
@@ -45,7 +45,7 @@ export class Results<T> extends Array<T> {
       const keyed = this.map((item, index) => ({ item, index, key: valueAt(item, steps) }));
       const sign = descending ? -1 : 1;
       keyed.sort((a, b) => compare(a.key, b.key) * sign || a.index - b.index);
-      return Results.of_(keyed.map((k) => k.item));
+      return Results.wrap(keyed.map((k) => k.item));
     });
   }
 }
