@@ -12,6 +12,10 @@
  *
  * `stringifyOrdered` writes compact JSON (no blanks between tokens): a `Map` in its iteration order, a plain object in
  * `Object.keys` order (as `JSON.stringify`), so parsing and writing back reproduces a compact text exactly.
+ *
+ * `parseOrderSafe` is for readers that only look members up by name or hand the value on to `stringifyOrdered`: it
+ * gives plain objects when that keeps the order, and `Map`s otherwise. Walk its result only through `isJsonObject` /
+ * `member` or use `parseOrdered`.
  */
 
 export type JsonObject = Map<string, JsonValue>;

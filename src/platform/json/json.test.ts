@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { firstMember, isJsonObject, type JsonValue, member, parseOrdered, stringifyOrdered } from './index';
+import {
+  firstMember,
+  isJsonObject,
+  type JsonValue,
+  member,
+  parseOrdered,
+  parseOrderSafe,
+  stringifyOrdered,
+} from './index';
 
 describe('parseOrdered', () => {
   it('keeps integer-like member names where they stand', () => {
@@ -105,5 +113,16 @@ describe('round trip', () => {
         expect(JSON.parse(compact)).toEqual(JSON.parse(text));
       }),
     );
+  });
+});
+
+describe('parseOrderSafe', () => {
+  it('gives plain objects only when their key order is the source order', () => {
+    const plain = parseOrderSafe('{"b":1,"a":{"c":2}}');
+    expect(isJsonObject(plain)).toBe(false);
+    expect(stringifyOrdered(plain)).toBe('{"b":1,"a":{"c":2}}');
+    const ordered = parseOrderSafe('{"b":1,"10":{"c":2}}');
+    expect(isJsonObject(ordered)).toBe(true);
+    expect(stringifyOrdered(ordered)).toBe('{"b":1,"10":{"c":2}}');
   });
 });

@@ -56,7 +56,6 @@ interface TypeCache {
 
 interface Transaction {
   saved: Map<string, Table>;
-  nextOid: number;
 }
 
 interface Meta {
@@ -66,7 +65,7 @@ interface Meta {
 }
 
 /** Which stored object a snapshot shows; kept off the snapshot so that copies of it are plain records. */
-const handles = new WeakMap<object, { oid: number; type: string }>();
+const handles = new WeakMap<object, { db: ObjectDatabase; oid: number; type: string }>();
 const FORMAT = 1;
 
 function emptyTable(type: CompiledType): Table {
@@ -208,7 +207,7 @@ export class ObjectDatabase {
    */
   write<R>(work: () => R): R {
     if (this.tx) throw new ObjectDbError('A write transaction is already open');
-    const tx: Transaction = { saved: new Map(), nextOid: this.nextOid };
+    const tx: Transaction = { saved: new Map() };
     this.tx = tx;
     let result: R;
     try {
@@ -220,7 +219,7 @@ export class ObjectDatabase {
         this.tables.set(name, table);
         this.bumpVersions(name);
       }
-      this.nextOid = tx.nextOid;
+      // Ids are not handed out again, so a snapshot or link from the undone work can never name a later object.
       throw error;
     }
     this.tx = undefined;
@@ -432,6 +431,7 @@ export class ObjectDatabase {
   private linkTarget(target: CompiledType, value: unknown): number {
     const handle = value !== null && typeof value === 'object' ? handles.get(value) : undefined;
     if (handle) {
+      if (handle.db !== this) throw new ObjectDbError(`The linked ${handle.type} belongs to another database`);
       if (handle.type !== target.name) throw new ObjectDbError(`Expected a ${target.name}, got a ${handle.type}`);
       if (!this.table(target.name).positionOf.has(handle.oid)) {
         throw new ObjectDbError(`The linked ${target.name} no longer exists`);
@@ -499,7 +499,7 @@ export class ObjectDatabase {
       }
     }
     Object.freeze(out);
-    handles.set(out, { oid, type: type.name });
+    handles.set(out, { db: this, oid, type: type.name });
     cache.snapshots.set(oid, out);
     return out;
   }
@@ -555,7 +555,7 @@ export class ObjectDatabase {
     let link = byOid.get(oid);
     if (!link) {
       link = Object.freeze({ linkedType: type.name });
-      handles.set(link, { oid, type: type.name });
+      handles.set(link, { db: this, oid, type: type.name });
       byOid.set(oid, link);
     }
     return link;
