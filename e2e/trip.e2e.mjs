@@ -93,6 +93,17 @@ async function search(page) {
     .click();
 }
 
+/** Waits for the pager to settle with this page at the left edge. */
+async function settled(page, testId) {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (el) => Math.abs(el.getBoundingClientRect().left) < 1,
+      ),
+    testId,
+  );
+}
+
 async function topBarTitle(page) {
   return (await shown(page, 'top-bar').innerText()).trim();
 }
@@ -166,6 +177,7 @@ for (const os of ['android', 'ios']) {
         .click();
       const fares = shown(page, 'route-fare');
       await fares.waitFor();
+      await settled(page, 'route-fare');
       assert.match(await topBarTitle(page), /Fares/);
       const amounts = async () =>
         fares
@@ -321,6 +333,7 @@ e2eTest('the journey in traditional Chinese', async ({ page, appUrl }) => {
     .click();
   const fares = shown(page, 'route-fare');
   await fares.waitFor();
+  await settled(page, 'route-fare');
   await fares.getByTestId('currency-switch').click();
   assert.match(await fares.getByTestId('currency-switch').innerText(), /人民幣 ¥|RMB ¥/);
   assert.equal(await fares.getByTestId('fare-adult').first().innerText(), '¥ 68.0');
