@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { PickResult } from '../../app/PickerScreen';
 import { setTripPlanner } from '../../db';
 import { getAlertQueueForTests } from '../../platform/alert';
 import { getRecentEvents } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';
 import { HomeScreen } from './HomeScreen';
-import { eventNames, renderInStore, seedAppStore, seedPayload, store } from './tripTestKit';
+import { eventNames, renderInStore, seedAppStore, seedPayload, seeds, store } from './tripTestKit';
 
 type Picked = (result: PickResult<unknown, unknown>) => void;
 
 const alerts = getAlertQueueForTests();
-let showModal: ReturnType<typeof vi.spyOn<typeof Navigation, 'showModal'>>;
-let push: ReturnType<typeof vi.spyOn<typeof Navigation, 'push'>>;
+let showModal: MockInstance<typeof Navigation.showModal>;
+let push: MockInstance<typeof Navigation.push>;
 
 beforeEach(async () => {
   await seedAppStore();
@@ -133,7 +133,7 @@ describe('home station search', () => {
   it('a new trip-planner section resets the pair; another store change or a failed rewrite keeps it', () => {
     renderInStore(<HomeScreen componentId="KEY_HOME" />);
     pick('to', 'FUT');
-    const payload = seedPayload('TripPlannerSeed');
+    const payload = seedPayload(seeds.TripPlannerSeed);
     act(() => {
       store.dispatch({ type: 'AppDataDBActionTypes_UPDATE', payload: store.getState().appDataDBReducer.database });
     });

@@ -11,7 +11,7 @@ import { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { clearRecentEvents, getRecentEvents } from '../../platform/analytics';
 import { type JsonValue, parseOrdered } from '../../platform/json';
 import { ObjectDatabase } from '../../platform/objectdb';
-import { useMemoryStorageForTests } from '../../platform/storage';
+import { useMemoryStorageForTests as memoryStorage } from '../../platform/storage';
 import { setConfig } from '../../state/appConfigActions';
 import { setAppDataDBObject } from '../../state/appDataDBReducer';
 import { initLanguageKit, setLanguage } from '../../state/languageKitReducer';
@@ -21,7 +21,7 @@ export const strings = new LocalizedStringSet();
 
 /** A fresh database with every built-in section in the app's store, English texts, no analytics events. */
 export async function seedAppStore(language = 'en'): Promise<ObjectDatabase> {
-  useMemoryStorageForTests();
+  memoryStorage();
   strings.setLanguage(language);
   store.dispatch(initLanguageKit(strings));
   const database = await ObjectDatabase.open({ schema: CONTENT_SCHEMA });
@@ -41,8 +41,8 @@ export function storeConfig(json: Record<string, unknown>): void {
 }
 
 /** A built-in payload, read by the order-keeping reader and turned into plain objects to edit. */
-export function seedPayload(name: keyof typeof seeds): Record<string, unknown> {
-  return toPlain(parseOrdered(seeds[name])) as Record<string, unknown>;
+export function seedPayload(text: string): Record<string, unknown> {
+  return toPlain(parseOrdered(text)) as Record<string, unknown>;
 }
 
 function toPlain(value: JsonValue): unknown {
@@ -59,4 +59,4 @@ export function eventNames(): string[] {
   return getRecentEvents().map((event) => event.name);
 }
 
-export { store };
+export { seeds, store };
