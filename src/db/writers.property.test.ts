@@ -34,7 +34,9 @@ const mutation = fc.tuple(
 
 type Mutation = typeof mutation extends fc.Arbitrary<infer T> ? T : never;
 
-function mutate(payload: unknown, [where, which, how, value, name]: Mutation): void {
+function mutate(payload: unknown, [where, which, how, shared, name]: Mutation): void {
+  // A copy: the generated constants are shared between runs and must never become part of a payload.
+  const value = structuredClone(shared);
   const all = containers(payload);
   if (all.length === 0) return;
   const node = all[where % all.length];
