@@ -8,3 +8,5 @@ export const FacilityScreen = member.Screen;
 export const UnboundFacilityScreen = member.View;
 /** The page function of one category's tab. */
 export const FacilityRoute = member.Route;
+
+import './infoTestHooks';

@@ -1,0 +1,250 @@
+// The station-information screens in Chromium on seeded content: latest news with a deep link between items and the
+// scroll offset kept, how the content page lays out and routes its links (and that none of its own scripts run),
+// the facilities tabs and accordion, the ticketing screen on its channels tab, the shop filter, the exit list and
+// the screen-reader list. Screenshots of each screen land in e2e/artifacts/screenshots/info.
+import assert from 'node:assert/strict';
+import { mkdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { ROOT } from '../tools/buildApp.mjs';
+import { appHook, e2eTest, PHONE_VIEWPORT } from './harness.mjs';
+
+const SHOTS = join(ROOT, 'e2e', 'artifacts', 'screenshots', 'info');
+const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+const button = (page, name) => page.getByRole('button', { name }).filter({ visible: true });
+
+async function shot(page, name) {
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** Links the app hands to the system opener, recorded instead of opening a tab. */
+async function recordOpenedLinks(page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => window.__opened);
+}
+
+async function openMainFrame(page, appUrl) {
+  await page.goto(appUrl);
+  const agree = page.getByTestId('top-bar-button-agree').filter({ visible: true });
+  await agree.waitFor({ timeout: 30_000 });
+  await agree.click();
+  await page.getByRole('tab').first().waitFor();
+}
+
+async function events(page, name) {
+  return (await appHook(page, 'events')).filter((event) => event.name === name).map((event) => event.params ?? null);
+}
+
+/** The document of the content frame that is on screen now. */
+async function contentFrame(page, index = 0) {
+  const element = page.locator('iframe[title="web content"]').filter({ visible: true }).nth(index);
+  await element.waitFor();
+  const frame = await (await element.elementHandle()).contentFrame();
+  await frame.waitForFunction(() => document.readyState === 'complete' && document.body?.childElementCount > 0);
+  return frame;
+}
+
+const seed = async (name) => JSON.parse(await readFile(join(ROOT, 'src', 'db', 'seed', `${name}.json`), 'utf8'));
+
+// Content from the server that tries to run code in three ways; the frame must let none of them run.
+const HOSTILE = [
+  `<script>document.body.setAttribute('data-script-ran', '1'); parent.postMessage({ channel: 'zephra-webframe', type: 'link', href: 'https://evil.example.com/' }, '*');</script>`,
+  `<p><img src="/no-such-picture.png" onerror="document.body.setAttribute('data-onerror-ran', '1')" alt=""></p>`,
+  `<p><a id="script-link" href="javascript:document.body.setAttribute('data-link-ran', '1')">Run me</a></p>`,
+].join('');
+
+function longContent(paragraphs) {
+  return Array.from(
+    { length: paragraphs },
+    (_, i) => `<p>Paragraph ${i + 1}: travel together and save on every short-haul train at the weekend.</p>`,
+  ).join('');
+}
+
+async function newsPayload() {
+  const payload = await seed('promotion');
+  const family = payload.data.find((item) => item.promotion_id === 7);
+  family.content_en =
+    `<p id="top">Travel together and save!</p>` +
+    `<p><a href='javascript:link("https://www.example.com/en/offers/family-weekend")'>Terms &amp; conditions</a></p>` +
+    HOSTILE +
+    longContent(30) +
+    `<p><a id="deep" href='javascript:link("zvrapp://PROMOTION_LIST/3")'>See the early-bird fares</a></p>`;
+  payload.current_ver = `${payload.current_ver}-e2e`;
+  return payload;
+}
+
+e2eTest(
+  'latest news: a card opens its detail, a deep link opens another item, back restores the offset',
+  async ({ page, appUrl, control }) => {
+    await control.setSection('API_PROMOTION', await newsPayload());
+    const opened = await recordOpenedLinks(page);
+    await openMainFrame(page, appUrl);
+    await page.getByRole('tab', { name: /Latest News/ }).click();
+    await button(page, /^Family Weekend Fares,button$/).waitFor();
+    await shot(page, 'news-list');
+    assert.deepEqual(await events(page, 'PAGEVIEWS_PROMOTION'), [null]);
+
+    await button(page, /^Family Weekend Fares,button$/).click();
+    await page.getByText('Family Weekend Fares').filter({ visible: true }).first().waitFor();
+    assert.deepEqual(await events(page, 'CLICKED_PROMOTION'), [
+      { promotion_id: '7', title_en: 'Family Weekend Fares' },
+    ]);
+    const frame = await contentFrame(page);
+    await shot(page, 'news-detail');
+
+    // Quirks mode: the bare lengths of the base style count as pixels.
+    const layout = await frame.evaluate(() => ({
+      mode: document.compatMode,
+      maxWidth: getComputedStyle(document.getElementById('top')).maxWidth,
+      paragraphPadding: getComputedStyle(document.getElementById('top')).paddingBottom,
+      fontSize: getComputedStyle(document.body).fontSize,
+      overflows: document.documentElement.scrollWidth > window.innerWidth,
+    }));
+    assert.deepEqual(layout, {
+      mode: 'BackCompat',
+      maxWidth: `${PHONE_VIEWPORT.width - 40}px`,
+      paragraphPadding: '10px',
+      fontSize: '16px',
+      overflows: false,
+    });
+
+    // No script of the content ran: not the script element, not the error handler, not the script link.
+    await frame.click('#script-link');
+    await frame.getByText('Terms & conditions').click();
+    await page.waitForFunction(() => window.__opened.length > 0);
+    const ran = await frame.evaluate(() =>
+      ['data-script-ran', 'data-onerror-ran', 'data-link-ran'].filter((name) => document.body.hasAttribute(name)),
+    );
+    assert.deepEqual(ran, []);
+    assert.deepEqual(await opened(), ['https://www.example.com/en/offers/family-weekend']);
+    assert.equal(await frame.evaluate(() => location.protocol), 'blob:', 'the frame stayed on its page');
+
+    // Scroll to the deep link, let the page come to rest, follow the link and come back.
+    const deepLink = frame.locator('#deep');
+    await deepLink.scrollIntoViewIfNeeded();
+    const scroller = shown(page, 'promotion-detail');
+    const offsetAt = () => scroller.evaluate((el) => el.scrollTop);
+    await page.waitForTimeout(400);
+    const offset = await offsetAt();
+    assert.ok(offset > 500, `scrolled down, at ${offset}`);
+    await deepLink.click();
+    await page.getByText('Early-Bird Fares on Long-Haul Trains').filter({ visible: true }).first().waitFor();
+    await shot(page, 'news-detail-linked');
+    await shown(page, 'top-bar-button-back').click();
+    await page.getByText('Family Weekend Fares').filter({ visible: true }).first().waitFor();
+    await page.waitForFunction(
+      (expected) => {
+        const el = [...document.querySelectorAll('[data-testid="promotion-detail"]')].find((n) => n.offsetParent);
+        return el && Math.abs(el.scrollTop - expected) <= 1;
+      },
+      offset,
+      { timeout: 5_000 },
+    );
+    assert.equal((await events(page, 'PAGEVIEWS_PROMOTION_DETAIL')).length, 3);
+  },
+);
+
+e2eTest(
+  'facilities: tabs and accordion; ticketing on its channels tab; shops with the filter; exits',
+  async ({ page, appUrl }) => {
+    const opened = await recordOpenedLinks(page);
+    await openMainFrame(page, appUrl);
+    await page.getByRole('tab', { name: /Facilities/ }).click();
+    await button(page, 'Customer Service Centre,button').waitFor();
+    await contentFrame(page);
+    await shot(page, 'facilities');
+    assert.deepEqual(await events(page, 'PAGEVIEWS_'), [{ pageviews_route: 'Facilities' }]);
+
+    // The accordion: close the first section, open another; each tap is logged with the record's id.
+    await button(page, 'Customer Service Centre,button').click();
+    await button(page, 'Ticket Office,button').click();
+    await page.getByText('Ticket Office').first().waitFor();
+    const contentTaps = await events(page, 'CLICKED_CONTENT');
+    assert.equal(contentTaps.length, 2);
+    assert.match(contentTaps[0].content, /^Customer Service Centre_\d+$/);
+    assert.equal(contentTaps[0].expend, 'false');
+    assert.match(contentTaps[1].content, /^Ticket Office_\d+$/);
+    assert.equal(contentTaps[1].expend, 'true');
+    await shot(page, 'facilities-accordion');
+
+    // A web link in a section goes to the system opener.
+    const frame = await contentFrame(page);
+    const webLink = frame.locator('a[href^="http"]').first();
+    if ((await webLink.count()) > 0) {
+      const href = await webLink.getAttribute('href');
+      await webLink.click();
+      await page.waitForFunction(() => window.__opened.length > 0);
+      assert.deepEqual(await opened(), [href]);
+    }
+
+    // Another tab, by a tap on the bar: logged by its English title.
+    await button(page, 'Car Park,button').click();
+    await page.waitForFunction(() =>
+      window.__zephra.app.events().some((e) => e.params?.pageviews_route === 'Car Park'),
+    );
+    await shot(page, 'facilities-car-park');
+
+    // The ticketing screen opened from the channels button starts on the fifth tab.
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await page.evaluate(() => window.__zephra.info.openTicketScreen(true));
+    await button(page, 'Ways to Buy Tickets,button').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'ticket-channels');
+    const channelsTab = await button(page, 'Ticketing Channels,button').boundingBox();
+    assert.ok(
+      channelsTab && channelsTab.x >= 0 && channelsTab.x + channelsTab.width <= PHONE_VIEWPORT.width,
+      'tab in view',
+    );
+    await shown(page, 'top-bar-button-back').click();
+
+    // The exit list, pushed from home.
+    await page.evaluate(() => window.__zephra.info.openExitList());
+    await page.getByText('Harbourview Grand Hotel').filter({ visible: true }).first().waitFor();
+    await shot(page, 'exits');
+    await button(page, 'Filter,button').click();
+    await button(page, 'Schools,button').click();
+    await page.getByText('Harbourview Grand Hotel').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+    await page.getByText('Harbour West Primary School').filter({ visible: true }).first().waitFor();
+    assert.deepEqual(await events(page, 'CLICKED_ENTRANCE_EXIT_CATEGORY'), [{ category_id: '6' }]);
+    await shot(page, 'exits-schools');
+    await shown(page, 'top-bar-button-back').click();
+
+    // The shop tab: pick a category, then "All" again.
+    await page.getByRole('tab', { name: /Shops/ }).click();
+    await page.getByText('Harbour Brew Coffee').filter({ visible: true }).first().waitFor();
+    await button(page, 'Filter,button').click();
+    await page.getByText('Select shop type').filter({ visible: true }).waitFor();
+    await shot(page, 'shop-filter-picker');
+    await button(page, 'Duty Free,button').click();
+    await page.getByText('Gateway Duty Free').filter({ visible: true }).first().waitFor();
+    assert.equal(await page.getByText('Harbour Brew Coffee').filter({ visible: true }).count(), 0);
+    await shot(page, 'shops-duty-free');
+    await button(page, 'Filter,button').click();
+    await button(page, 'All,button').click();
+    await page.getByText('Harbour Brew Coffee').filter({ visible: true }).first().waitFor();
+    assert.deepEqual(await events(page, 'CLICKED_SHOP_CATEGORY'), [{ category_id: '4' }, { category_id: '0' }]);
+    await shot(page, 'shops');
+  },
+);
+
+e2eTest('with the screen reader on, an info tab lists titles whose rows open the record', async ({ page, appUrl }) => {
+  await page.addInitScript(() => localStorage.setItem('zephra.screenReader', '1'));
+  await openMainFrame(page, appUrl);
+  await page.getByRole('tab', { name: /Facilities/ }).click();
+  await shown(page, 'content-list-flat').first().waitFor();
+  assert.equal(await page.locator('iframe[title="web content"]').filter({ visible: true }).count(), 0);
+  await shot(page, 'facilities-screen-reader');
+  await button(page, 'Left Luggage,button').click();
+  await page.getByText('Left Luggage').filter({ visible: true }).first().waitFor();
+  const frame = await contentFrame(page);
+  assert.match(await frame.evaluate(() => document.body.textContent), /luggage/i);
+  await shot(page, 'facilities-screen-reader-detail');
+  await shown(page, 'top-bar-button-back').click();
+  await shown(page, 'content-list-flat').first().waitFor();
+});
