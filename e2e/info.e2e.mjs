@@ -176,12 +176,11 @@ e2eTest(
     // A web link in a section goes to the system opener.
     const frame = await contentFrame(page);
     const webLink = frame.locator('a[href^="http"]').first();
-    if ((await webLink.count()) > 0) {
-      const href = await webLink.getAttribute('href');
-      await webLink.click();
-      await page.waitForFunction(() => window.__opened.length > 0);
-      assert.deepEqual(await opened(), [href]);
-    }
+    const href = await webLink.getAttribute('href');
+    assert.match(href, /^https:/);
+    await webLink.click();
+    await page.waitForFunction(() => window.__opened.length > 0);
+    assert.deepEqual(await opened(), [href]);
 
     // Another tab, by a tap on the bar: logged by its English title.
     await button(page, 'Car Park,button').click();
