@@ -1,5 +1,7 @@
 import { createInfoTabScreen } from './InfoTabScreen';
 import { facilityTab } from './infoTabTable';
+// The browser tests' way to the screens behind the home shortcuts; inert in production builds.
+import './infoTestHooks';
 
 const member = createInfoTabScreen(facilityTab);
 
@@ -8,5 +10,3 @@ export const FacilityScreen = member.Screen;
 export const UnboundFacilityScreen = member.View;
 /** The page function of one category's tab. */
 export const FacilityRoute = member.Route;
-
-import './infoTestHooks';
