@@ -13,6 +13,7 @@ import { ByLawScreen } from '../screens/settings/ByLawScreen';
 import { ContactUsScreen } from '../screens/settings/ContactUsScreen';
 import { ImportantNotesScreen } from '../screens/settings/ImportantNotesScreen';
 import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
+import { SideMenuScreen } from '../screens/settings/SideMenuScreen';
 import { TncScreen } from '../screens/settings/TncScreen';
 import { HomeScreen } from '../screens/trip/HomeScreen';
 import { RouteDetailScreen } from '../screens/trip/RouteDetailScreen';
@@ -46,6 +47,7 @@ export function registeredClasses(): readonly RegistrableClass[] {
     PromotionListScreen,
     PromotionDetailScreen,
     FacilityScreen,
+    SideMenuScreen,
     AttractionScreen,
     WebViewScreen,
     UpdateDataOverlay,

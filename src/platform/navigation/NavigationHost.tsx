@@ -350,7 +350,7 @@ function SideMenuView({ node }: { node: SideMenuNode }) {
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={node.centerAccessibilityLabel ?? 'Close menu'}
             onPress={() => model.setSideMenuVisible(node.id, false)}
             testID="side-menu-backdrop"
           />

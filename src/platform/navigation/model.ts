@@ -45,6 +45,8 @@ export interface SideMenuNode {
   leftVisible: boolean;
   leftEnabled: boolean;
   leftWidth?: number;
+  /** The spoken label of the main area while the menu is open. */
+  centerAccessibilityLabel?: string;
   options: Options;
 }
 
@@ -273,6 +275,7 @@ export class NavigationModel {
   /**
    * Merges options into a shown component. `sideMenu.left.enabled` and `.visible` act on the side menu that
    * holds the component (nothing when none does); a disabled menu does not open, and disabling closes it.
+   * `sideMenu.center.accessibilityLabel` labels that menu's main area while the menu is open.
    */
   mergeOptions(componentId: string, options: Options): void {
     const location = this.locate(componentId);
@@ -280,6 +283,11 @@ export class NavigationModel {
     const { sideMenu, ...rest } = options;
     location.node.options = mergeOptionRecords(location.node.options, rest);
     const left = sideMenu?.left;
+    const centerLabel = sideMenu?.center?.accessibilityLabel;
+    if (centerLabel !== undefined) {
+      const menu = this.sideMenuOf(location);
+      if (menu) menu.centerAccessibilityLabel = centerLabel;
+    }
     if (left) {
       const menu = this.sideMenuOf(location);
       if (menu) {

@@ -59,6 +59,11 @@ export interface OptionsSideMenuSide {
   width?: number;
 }
 
+/** The main area beside the open menu, which a tap returns to. */
+export interface OptionsSideMenuCenter {
+  accessibilityLabel?: string;
+}
+
 export interface OptionsStatusBar {
   visible?: boolean;
   style?: 'light' | 'dark';
@@ -77,7 +82,7 @@ export interface Options {
   topBar?: OptionsTopBar;
   bottomTabs?: OptionsBottomTabs;
   bottomTab?: OptionsBottomTab;
-  sideMenu?: { left?: OptionsSideMenuSide };
+  sideMenu?: { left?: OptionsSideMenuSide; center?: OptionsSideMenuCenter };
   statusBar?: OptionsStatusBar;
   layout?: OptionsLayout;
   modalPresentationStyle?: 'fullScreen' | 'overCurrentContext';
