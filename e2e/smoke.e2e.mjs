@@ -6,7 +6,9 @@ e2eTest('the app mounts and shows something a user can see', async ({ page, appU
   await page.waitForFunction(() => {
     const root = document.getElementById('root');
     return (
-      !!root && root.getBoundingClientRect().height > 0 && (root.textContent.trim() !== '' || !!root.querySelector('img'))
+      !!root &&
+      root.getBoundingClientRect().height > 0 &&
+      (root.textContent.trim() !== '' || !!root.querySelector('img'))
     );
   });
   const box = await page.locator('#root').boundingBox();
