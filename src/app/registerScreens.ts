@@ -15,6 +15,7 @@ import { ImportantNotesScreen } from '../screens/settings/ImportantNotesScreen';
 import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
 import { SideMenuScreen } from '../screens/settings/SideMenuScreen';
 import { TncScreen } from '../screens/settings/TncScreen';
+import { HeaderImage } from '../screens/trip/HeaderImage';
 import { HomeScreen } from '../screens/trip/HomeScreen';
 import { RouteDetailScreen } from '../screens/trip/RouteDetailScreen';
 import { RouteTimeEstimateScreen } from '../screens/trip/RouteTimeEstimateScreen';
@@ -37,6 +38,7 @@ import { withStore } from './withStore';
  */
 export function registeredClasses(): readonly RegistrableClass[] {
   return [
+    HeaderImage,
     SplashScreen,
     HomeScreen,
     RouteDetailScreen,

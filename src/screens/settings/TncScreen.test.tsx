@@ -64,7 +64,8 @@ describe('terms gate', () => {
     expect(memory.data.get('AGREE_TNC')).toBe('AGREE_TNC');
     expect(model.root?.kind).toBe('sideMenu');
     expect(model.getShownComponents().map((node) => node.id)).toContain('KEY_HOME');
-    expect(getRecentEvents()).toEqual([]);
+    // The agree button logs nothing; the home tab, once shown, logs its own page view.
+    expect(getRecentEvents().map((event) => event.name)).toEqual(['PAGEVIEWS_HOME_PAGE']);
   });
 
   it('a failed write still shows the main frame, and nothing is stored', async () => {

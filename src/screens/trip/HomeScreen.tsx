@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import type { VornAlertModel } from '../../api/VornAlertModel';
 import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
 import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
 import type { PickResult } from '../../app/PickerScreen';
@@ -6,17 +7,38 @@ import { screenKeys } from '../../app/screenKeys';
 import { showDetailScreen, showFullScreenModal } from '../../app/screenNavigator';
 import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_GREY_1 } from '../../components/appColors';
-import { getStationTitle, type RouteResult, routeResult, type Station, stationById } from '../../db';
+import {
+  getStationTitle,
+  type Promotion,
+  promotionListInHome,
+  type RouteResult,
+  routeResult,
+  type Station,
+  stationById,
+} from '../../db';
 import { Alert } from '../../platform/alert';
 import { logEvent } from '../../platform/analytics';
-import { getPromotionVer, getTripPlannerVer } from '../../state/appConfigSelectors';
+import type { EventSubscription } from '../../platform/navigation';
+import {
+  getIsAllApiSuccess,
+  getPromotionVer,
+  getTripPlannerVer,
+  getVornAlert,
+  needUpdateDB,
+} from '../../state/appConfigSelectors';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 import { store } from '../../state/store';
+import { AlertBanner } from './AlertBanner';
+import { homeScreenShown, homeScreenUnmounted, runHomeMountSequence } from './homeMountSequence';
+import { NewsSlider } from './NewsSlider';
 import { RouteDetailScreen } from './RouteDetailScreen';
+import { ShortcutGrid } from './ShortcutGrid';
 import { StationPickerScreen } from './StationPickerScreen';
 import { StationSearch } from './StationSearch';
+import { TicketChannelsButton } from './TicketChannelsButton';
 import { HK_STATION_ID, removeFirstLineBreak, SelectType, ValidateState } from './tripConstants';
+import { UpdateBanner } from './UpdateBanner';
 
 export interface HomeScreenBoundProps {
   string: LocalizedStringProps['string'];
@@ -25,6 +47,10 @@ export interface HomeScreenBoundProps {
   /** The station of an id in the state of the last store change, or nothing. */
   findStation: (stationId: string) => Station | undefined;
   findRoute: (fromId: string, toId: string) => RouteResult | null;
+  needUpdateDB: boolean;
+  vornAlertArray: readonly VornAlertModel[] | undefined;
+  allApiSuccess: boolean | undefined;
+  promotionListInHome: readonly Promotion[];
 }
 
 export type HomeScreenProps = BaseScreenProps & HomeScreenBoundProps;
@@ -73,12 +99,28 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
     return next;
   }
 
+  private sideMenuReports: EventSubscription | undefined;
+
   override componentDidMount(): void {
     // Top-bar presses and showings reach the screen from here on.
     this.bindNavigationEvents();
+    this.sideMenuReports = runHomeMountSequence(this.props.allApiSuccess);
     // The versions present now are recorded before the traveller can pick anything.
     this.setState({});
   }
+
+  override screenDidAppear(): void {
+    homeScreenShown();
+  }
+
+  override componentWillUnmount(): void {
+    homeScreenUnmounted(this.sideMenuReports);
+    super.componentWillUnmount();
+  }
+
+  _onPromotionPositionChange = (position: number): void => {
+    this.setState({ currentPromotionPostion: position });
+  };
 
   _stationTitle(stationId: string): string {
     if (stationId === '') return '';
@@ -167,7 +209,24 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
   override render() {
     return (
       <ScrollView style={styles.screen} testID="home-screen">
+        <UpdateBanner string={this.props.string} needUpdateDB={this.props.needUpdateDB} />
+        <AlertBanner
+          string={this.props.string}
+          vornAlertArray={this.props.vornAlertArray}
+          language={this.getActiveLanguage()}
+          separated={this.props.needUpdateDB === true}
+        />
         {this.renderStationSearch()}
+        <TicketChannelsButton string={this.props.string} callingScreen={this} />
+        <NewsSlider
+          string={this.props.string}
+          promotionListInHome={this.props.promotionListInHome}
+          language={this.getActiveLanguage()}
+          currentPromotionPostion={this.state.currentPromotionPostion}
+          onPositionChange={this._onPromotionPositionChange}
+          callingScreen={this}
+        />
+        <ShortcutGrid string={this.props.string} callingScreen={this} />
       </ScrollView>
     );
   }
@@ -180,6 +239,10 @@ function mapHomeState(state: RootState): HomeScreenBoundProps {
     promotionVer: getPromotionVer(state),
     findStation: (stationId) => stationById(state, [stationId])[0],
     findRoute: (fromId, toId) => routeResult(state, fromId, toId),
+    needUpdateDB: needUpdateDB(state),
+    vornAlertArray: getVornAlert(state),
+    allApiSuccess: getIsAllApiSuccess(state),
+    promotionListInHome: promotionListInHome(state),
   };
 }
 

@@ -1,0 +1,199 @@
+import { Component, createRef } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { CallingScreen } from '../../app/screenContract';
+import { showDetailScreen } from '../../app/screenNavigator';
+import analyticsTag from '../../components/analyticsTag';
+import { CacheableImage } from '../../components/CacheableImage';
+import { getPromotionImageList, getPromotionTitle, type Promotion } from '../../db';
+import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
+import { logEvent } from '../../platform/analytics';
+import { getWindowSize } from '../../platform/flavour';
+import { PromotionDetailScreen } from '../info/PromotionDetailScreen';
+
+const DOT = '#a5a4a4';
+const CURRENT_DOT = '#ff0000';
+/** The box is 1.5 times as wide as it is high. */
+const ASPECT_RATIO = 1.5;
+const SIDE_MARGIN = 15;
+
+/** The title of the promotion at the position, or the empty text when the list has none there. */
+export function _currentPromotionTitle(
+  promotions: readonly Promotion[] | undefined,
+  position: number,
+  language: string,
+): string {
+  const promotion = promotions?.[position];
+  return promotion ? (getPromotionTitle(promotion, language) ?? '') : '';
+}
+
+export function _promotionIsClicked(callingScreen: CallingScreen, promotion: Promotion): void {
+  logEvent(analyticsTag.buttonEvent.PROMOTION_IN_HOME, {
+    promotion_id: String(promotion.promotionId),
+    title_en: promotion.titleEn,
+  });
+  showDetailScreen(callingScreen, PromotionDetailScreen, { promotionId: Number(promotion.promotionId) });
+}
+
+/**
+ * The page at the leading edge while the pages scroll; a pixel of slack absorbs fractional scroll offsets, so a
+ * page that has settled counts as reached. `offset` is how far the next page has come in, from 0 to 1.
+ */
+export function pageScrollReport(scrollX: number, pageWidth: number): { position: number; offset: number } {
+  const position = Math.floor((scrollX + 1) / pageWidth);
+  return { position, offset: Math.max(0, scrollX / pageWidth - position) };
+}
+
+export interface NewsSliderProps {
+  string: LocalizedStringSet;
+  promotionListInHome: readonly Promotion[] | undefined;
+  language: string;
+  /** `currentPromotionPostion` of the home screen: the page whose title and dot are shown. */
+  currentPromotionPostion: number;
+  onPositionChange: (position: number) => void;
+  callingScreen: CallingScreen;
+}
+
+interface NewsSliderState {
+  width: number;
+}
+
+/** The latest-news slider: one picture page per home promotion, a dot row and a title band. */
+export class NewsSlider extends Component<NewsSliderProps, NewsSliderState> {
+  override state: NewsSliderState = { width: Math.max(0, getWindowSize().width - 2 * SIDE_MARGIN) };
+
+  private readonly scroller = createRef<ScrollViewInstance>();
+  /** The page the pages last reported, to bring them back when the position is reset from outside. */
+  private scrolledPage = 0;
+
+  override componentDidUpdate(prev: NewsSliderProps): void {
+    // A new promotion section puts the title back on the first page; the pages follow it there.
+    if (this.props.currentPromotionPostion === 0 && prev.currentPromotionPostion !== 0 && this.scrolledPage !== 0) {
+      this.scrolledPage = 0;
+      this.scroller.current?.scrollTo({ x: 0, animated: false });
+    }
+  }
+
+  /** Positions outside the list (the overscroll at either end) are ignored; the offset is not used. */
+  _promotionPagerOnPageScroll = ({ position }: { position: number; offset: number }): void => {
+    const count = this.props.promotionListInHome?.length ?? 0;
+    if (!Number.isInteger(position) || position < 0 || position > count - 1) return;
+    this.scrolledPage = position;
+    if (position !== this.props.currentPromotionPostion) this.props.onPositionChange(position);
+  };
+
+  private onLayout = (event: LayoutChangeEvent): void => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0 && width !== this.state.width) this.setState({ width });
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { width } = this.state;
+    if (width <= 0) return;
+    this._promotionPagerOnPageScroll(pageScrollReport(event.nativeEvent.contentOffset.x, width));
+  };
+
+  renderPromotionListInHome() {
+    const { promotionListInHome, language, callingScreen } = this.props;
+    const { width } = this.state;
+    const height = width / ASPECT_RATIO;
+    return (promotionListInHome ?? []).map((promotion) => (
+      <TouchableOpacity
+        key={String(promotion.promotionId)}
+        style={{ width, height }}
+        activeOpacity={0.8}
+        onPress={() => _promotionIsClicked(callingScreen, promotion)}
+        testID={`news-slide-${promotion.promotionId}`}
+      >
+        <CacheableImage
+          source={{ uri: getPromotionImageList(promotion, language) }}
+          style={[styles.picture, { width, height }]}
+        />
+      </TouchableOpacity>
+    ));
+  }
+
+  _renderDotIndicator() {
+    const count = this.props.promotionListInHome?.length ?? 0;
+    if (count === 0) return null;
+    return (
+      <View style={styles.dots} pointerEvents="none" testID="news-slider-dots">
+        {Array.from({ length: count }, (_, index) => (
+          <View
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
+            key={index}
+            style={[styles.dot, { backgroundColor: index === this.props.currentPromotionPostion ? CURRENT_DOT : DOT }]}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  override render() {
+    const { string, promotionListInHome, currentPromotionPostion, language } = this.props;
+    const title = _currentPromotionTitle(promotionListInHome, currentPromotionPostion, language);
+    const height = this.state.width / ASPECT_RATIO;
+    return (
+      <View
+        style={[styles.box, { height }]}
+        onLayout={this.onLayout}
+        accessible
+        accessibilityLabel={`${title},${string.accessibility_button}`}
+        testID="news-slider"
+      >
+        <ScrollView
+          ref={this.scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          testID="news-slider-pages"
+        >
+          {this.renderPromotionListInHome()}
+        </ScrollView>
+        {this._renderDotIndicator()}
+        <View style={styles.band} pointerEvents="none">
+          <Text style={styles.bandTitle} testID="news-slider-title">
+            {title}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 15, marginHorizontal: SIDE_MARGIN, backgroundColor: 'white', overflow: 'hidden' },
+  picture: { resizeMode: 'cover' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 66,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+  },
+  bandTitle: { color: 'white', fontSize: 16, textAlign: 'center' },
+});

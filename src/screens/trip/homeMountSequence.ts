@@ -1,0 +1,98 @@
+// What the home screen does once when the main frame is first set up, each time it is shown, and when it goes.
+import { callConfigAndVornApi } from '../../api/allApiProcess';
+import { SIDE_MENU_COMPONENT_ID } from '../../app/screenKeys';
+import { showOverlayScreen } from '../../app/screenNavigator';
+import { UpdateDataOverlay } from '../../app/UpdateDataOverlay';
+import analyticsTag from '../../components/analyticsTag';
+import { StringsEn } from '../../language/StringsEn';
+import { Alert } from '../../platform/alert';
+import { logEvent } from '../../platform/analytics';
+import { isIos } from '../../platform/flavour';
+import { type EventSubscription, Navigation } from '../../platform/navigation';
+import { storage } from '../../platform/storage';
+import {
+  openLaunchNotification,
+  requestPushNotification,
+  unsubscribePushForAndroid,
+  updateCurrentSettingForNotification,
+} from '../../push';
+import { setNotificationOn } from '../../state/appConfigActions';
+import { getNotificationOn } from '../../state/appConfigSelectors';
+import { getLocalizedString } from '../../state/languageKitReducer';
+import { persistSetting, storageKey } from '../../state/storageKey';
+import { store } from '../../state/store';
+
+type TextKey = keyof typeof StringsEn;
+
+function text(key: TextKey): string {
+  return getLocalizedString(store.getState())?.[key] ?? StringsEn[key];
+}
+
+/** "Yes" turns notifications on and registers the tags again; either answer ends the question for good. */
+export function showNotificationPrompt(): void {
+  Alert.alert(text('request_push_title'), text('request_push_content'), [
+    {
+      text: text('request_push_accept'),
+      onPress: () => {
+        persistSetting(storageKey.REQUEST_PUSH, '1');
+        store.dispatch(setNotificationOn('1'));
+        updateCurrentSettingForNotification();
+        if (isIos()) requestPushNotification();
+      },
+    },
+    { text: text('request_push_decline'), onPress: () => persistSetting(storageKey.REQUEST_PUSH, '1') },
+  ]);
+}
+
+/** Asks once per install: until `REQUEST_PUSH` is stored, at every start. A failed read asks nothing. */
+export function askForNotificationsOnFirstRun(): Promise<void> {
+  return storage.getItem(storageKey.REQUEST_PUSH).then(
+    (answered) => {
+      if (answered === null || answered === undefined) showNotificationPrompt();
+    },
+    () => {},
+  );
+}
+
+/** After a failed start-up sync: the overlay runs it again on demand. */
+export function showNetworkFailureAlert(): void {
+  Alert.alert('', text('splash_network_fail_desc'), [
+    { text: text('retry'), onPress: () => showOverlayScreen(UpdateDataOverlay) },
+    { text: text('cancel'), onPress: () => {}, style: 'cancel' },
+  ]);
+}
+
+/**
+ * The mount steps after the navigation events are bound, in order. The storage read and the launch-notification
+ * query finish after the mount, so the network-failure alert (synchronous) always comes before the prompt.
+ * Gives the side-menu report subscription (iOS), for the screen to end when it goes.
+ */
+export function runHomeMountSequence(allApiSuccess: boolean | undefined): EventSubscription | undefined {
+  let sideMenuReports: EventSubscription | undefined;
+  if (isIos()) {
+    sideMenuReports = Navigation.events().registerComponentDidAppearListener(({ componentId }) => {
+      if (componentId === SIDE_MENU_COMPONENT_ID) logEvent(analyticsTag.screen.SETTING_SCREEN);
+    });
+  }
+  void askForNotificationsOnFirstRun();
+  if (isIos() && getNotificationOn(store.getState()) === '1') requestPushNotification();
+  void openLaunchNotification();
+  if (isIos()) {
+    Navigation.mergeOptions(SIDE_MENU_COMPONENT_ID, {
+      sideMenu: { center: { accessibilityLabel: text('accessibility_close_slide_menu') } },
+    });
+  }
+  if (allApiSuccess === false) showNetworkFailureAlert();
+  return sideMenuReports;
+}
+
+/** Each showing: the config and the alerts again, in the background (a failure keeps what is stored). */
+export function homeScreenShown(): void {
+  callConfigAndVornApi().catch(() => {});
+  logEvent(analyticsTag.screen.HOME_SCREEN);
+}
+
+export function homeScreenUnmounted(sideMenuReports: EventSubscription | undefined): void {
+  sideMenuReports?.remove();
+  unsubscribePushForAndroid();
+}
