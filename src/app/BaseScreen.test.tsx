@@ -10,6 +10,7 @@ import {
   NavigationRoot,
   resetNavigationForTests,
   type SideMenuNode,
+  type TabsNode,
 } from '../platform/navigation';
 import { initLanguageKit } from '../state/languageKitReducer';
 import { store } from '../state/store';
@@ -72,6 +73,12 @@ describe('top-bar buttons of the screen base', () => {
   });
 
   it('after the menu was closed beside it, the next "setting" opens it at once; other screens follow too', async () => {
+    // A tab mounts when first selected: show the shop tab once, so that it is mounted behind the home tab.
+    const tabs = menu().center as TabsNode;
+    const shopIndex = tabs.children.findIndex((child) => child.kind === 'stack' && child.children[0].id === 'KEY_SHOP');
+    await act(async () => model.selectTab(tabs.id, shopIndex));
+    await act(async () => model.selectTab(tabs.id, 0));
+    expect(shownIds()).toEqual(['KEY_HOME']);
     await press('KEY_HOME', 'setting');
     await act(async () => model.setSideMenuVisible(menu().id, false));
     expect(instances.get('KEY_HOME')?.isSideMenuVisible).toBe(false);

@@ -109,6 +109,35 @@ describe('navigation host', () => {
     expect(log.at(-1)).toBe('appear B');
   });
 
+  it('mounts a tab the first time it is selected, gives it its first appear, and keeps it mounted after', async () => {
+    render(<NavigationHost model={model} />);
+    await act(async () => {
+      model.setRoot({ root: { bottomTabs: { children: [tab('A', 'Alpha'), tab('B', 'Beta'), tab('C', 'Gamma')] } } });
+    });
+    expect(log).toEqual(['mount A', 'appear A']);
+    expect(screen.queryByText('screen B')).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('tab')[1]);
+    });
+    expect(log).toEqual(['mount A', 'appear A', 'mount B', 'appear B']);
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('tab')[0]);
+    });
+    expect(log.slice(4)).toEqual(['appear A']);
+    // The tab left behind stays mounted under the shown one.
+    expect(screen.getByText('screen B')).toBeTruthy();
+    expect(screen.queryByText('screen C')).toBeNull();
+
+    // A new root starts again with only its selected tab, even under the same ids.
+    log = [];
+    await act(async () => {
+      model.setRoot({ root: { bottomTabs: { children: [tab('A', 'Alpha'), tab('B', 'Beta')] } } });
+    });
+    expect(log).toEqual(['mount A', 'appear A']);
+    expect(screen.queryByText('screen B')).toBeNull();
+  });
+
   it('draws a plain view for a key that is not registered, and draws it once registered', async () => {
     render(<NavigationHost model={model} />);
     await act(async () => {

@@ -254,21 +254,29 @@ function tabRoot(child: StackNode | ComponentNode): ComponentNode | undefined {
 function TabsView({ node }: { node: TabsNode }) {
   const model = useModel();
   const selected = node.children[node.selectedIndex];
+  // A tab's screens mount the first time it is selected (the start draws one tab, not all) and then stay mounted,
+  // hidden while another tab shows, so that their scroll positions and state survive. They mount in the same commit
+  // that shows them, ahead of the host's flush, so their first appear event still reaches them.
+  // Kept by node, not id: a new root with the same ids starts with nothing mounted again.
+  const visited = useRef(new WeakSet<StackNode | ComponentNode>()).current;
+  if (selected) visited.add(selected);
   const selectedTop = selected?.kind === 'stack' ? selected.children.at(-1) : selected;
   const barOptions = node.options.bottomTabs ?? {};
   const barVisible = barOptions.visible !== false && selectedTop?.options.bottomTabs?.visible !== false;
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        {node.children.map((child, index) => (
-          <View
-            key={child.id}
-            style={[StyleSheet.absoluteFill, index !== node.selectedIndex && styles.hidden]}
-            aria-hidden={index !== node.selectedIndex}
-          >
-            <LayoutView node={child} />
-          </View>
-        ))}
+        {node.children.map((child, index) =>
+          visited.has(child) ? (
+            <View
+              key={child.id}
+              style={[StyleSheet.absoluteFill, index !== node.selectedIndex && styles.hidden]}
+              aria-hidden={index !== node.selectedIndex}
+            >
+              <LayoutView node={child} />
+            </View>
+          ) : null,
+        )}
       </View>
       {barVisible && (
         <View
