@@ -1,0 +1,534 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigModel } from '../../api/ConfigModel';
+import { VornAlertModel } from '../../api/VornAlertModel';
+import { registerScreens } from '../../app/registerScreens';
+import { screenKeys } from '../../app/screenKeys';
+import { showMainScreen } from '../../app/screenNavigator';
+import { CONTENT_SCHEMA, promotionListInHome, seedContent } from '../../db';
+import * as seeds from '../../db/seed';
+import logoSc from '../../img/ZephraLogoSC.png';
+import logoTc from '../../img/ZephraLogoTC.png';
+import { LocalizedStringSet } from '../../language/LocalizedStringSet';
+import { getAlertQueueForTests } from '../../platform/alert';
+import { clearRecentEvents, getRecentEvents } from '../../platform/analytics';
+import { setOsForTests, setWindowSizeProvider } from '../../platform/flavour';
+import {
+  type ComponentNode,
+  getNavigationModelForTests,
+  NavigationRoot,
+  resetNavigationForTests,
+  type SideMenuNode,
+} from '../../platform/navigation';
+import { ObjectDatabase } from '../../platform/objectdb';
+import { type FakePush, usePushFakesForTests } from '../../platform/push';
+import { type MemoryBackend, useMemoryStorageForTests } from '../../platform/storage';
+import { resetPushForTests } from '../../push';
+import {
+  AppConfigActionTypes,
+  setApiError,
+  setConfig,
+  setNotificationOn,
+  setPushToken,
+  setVornAlert,
+} from '../../state/appConfigActions';
+import { setAppDataDBObject } from '../../state/appDataDBReducer';
+import { initLanguageKit, setLanguage } from '../../state/languageKitReducer';
+import { store } from '../../state/store';
+import { bannerAlert } from './AlertBanner';
+import { logoSourceFor } from './HeaderImage';
+import { pageScrollReport } from './NewsSlider';
+
+const api = vi.hoisted(() => ({ refreshes: 0, fullSyncs: 0 }));
+vi.mock('../../api/allApiProcess', () => ({
+  callConfigAndVornApi: () => {
+    api.refreshes++;
+    return Promise.reject(new Error('offline'));
+  },
+  // The overlay's sync stays pending, so the overlay stays shown.
+  allApiProcess: () => {
+    api.fullSyncs++;
+    return new Promise(() => {});
+  },
+}));
+
+const model = getNavigationModelForTests();
+const alerts = getAlertQueueForTests();
+const strings = new LocalizedStringSet();
+let push: FakePush;
+let storage: MemoryBackend;
+
+const alert = (json: Record<string, unknown>) => new VornAlertModel(json);
+const eventNames = () => getRecentEvents().map((event) => event.name);
+const shownAlert = () => {
+  const current = alerts.current();
+  return current && { title: current.title, message: current.message, buttons: current.buttons.map((b) => b.text) };
+};
+const flush = () => act(async () => {});
+
+async function pressAlertButton(text: string) {
+  const current = alerts.current();
+  if (!current) throw new Error('no alert shown');
+  await act(async () =>
+    alerts.press(
+      current.id,
+      current.buttons.findIndex((b) => b.text === text),
+    ),
+  );
+}
+
+async function tap(testId: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testId));
+  });
+}
+
+/** The screen pushed last onto the home tab's stack. */
+function pushedOnHome(): ComponentNode | undefined {
+  const root = model.root as SideMenuNode | undefined;
+  const tabs = root?.center;
+  if (tabs?.kind !== 'bottomTabs') return undefined;
+  const home = tabs.children[0];
+  return home.kind === 'stack' && home.children.length > 1 ? home.children.at(-1) : undefined;
+}
+
+function topModal(): ComponentNode | undefined {
+  const modal = model.modals.at(-1);
+  return modal?.kind === 'stack' ? modal.children[0] : modal;
+}
+
+async function seedDatabase() {
+  const database = await ObjectDatabase.open({ schema: CONTENT_SCHEMA });
+  seedContent(database, store, seeds);
+  store.dispatch(setAppDataDBObject(database));
+}
+
+async function startHome({ language = 'en', allApiSuccess = true as boolean | undefined } = {}) {
+  strings.setLanguage(language);
+  store.dispatch(initLanguageKit(strings));
+  if (allApiSuccess !== undefined) store.dispatch(setApiError(allApiSuccess));
+  registerScreens(store);
+  render(<NavigationRoot />);
+  await act(async () => showMainScreen());
+  await flush();
+}
+
+beforeEach(async () => {
+  resetNavigationForTests();
+  storage = useMemoryStorageForTests();
+  push = usePushFakesForTests();
+  resetPushForTests();
+  alerts.clear();
+  setOsForTests('android');
+  setWindowSizeProvider(() => ({ width: 390, height: 844 }));
+  store.dispatch({ type: AppConfigActionTypes.UPDATE_PUSH_TOKEN, payload: undefined });
+  store.dispatch({ type: AppConfigActionTypes.UPDATE_ALL_API_SUCCESS, payload: undefined });
+  store.dispatch(setNotificationOn('0'));
+  store.dispatch(setConfig(undefined as unknown as ConfigModel));
+  store.dispatch(setVornAlert(undefined as unknown as VornAlertModel[]));
+  await seedDatabase();
+  // Answered before, unless a test is about the question.
+  await storage.set([['REQUEST_PUSH', '1']]);
+  api.refreshes = 0;
+  api.fullSyncs = 0;
+  clearRecentEvents();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setOsForTests();
+});
+
+describe('service-alert choice', () => {
+  it.each([
+    ['no list', undefined, undefined],
+    ['an empty list', [], undefined],
+    [
+      'information then alert: the alert',
+      [
+        { category: 2, url_en_m: 'i' },
+        { category: 1, url_en_m: 'a' },
+      ],
+      'a',
+    ],
+    [
+      'information only: the first',
+      [
+        { category: '2', url_en_m: 'i1' },
+        { category: 2, url_en_m: 'i2' },
+      ],
+      'i1',
+    ],
+    [
+      'the chosen one hidden: none, later ones untried',
+      [{ category: 1, show_mobile: '0' }, { category: 3 }],
+      undefined,
+    ],
+    ['hidden by the number 0', [{ category: 1, show_mobile: 0, url_en_m: 'a' }], undefined],
+    ['shown by "1"', [{ category: 1, show_mobile: '1', url_en_m: 'a' }], 'a'],
+    ['no category counts as an alert', [{ category: 2, url_en_m: 'i' }, { url_en_m: 'x' }], 'x'],
+  ])('%s', (_case, feed, url) => {
+    expect(bannerAlert(feed?.map(alert))?.getUrl('en')).toBe(url);
+  });
+});
+
+describe('home content', () => {
+  const order = () =>
+    [...document.querySelectorAll('[data-testid="home-screen"] [data-testid]')]
+      .map((element) => element.getAttribute('data-testid'))
+      .filter((id) =>
+        [
+          'update-data-banner',
+          'alert-banner-alert',
+          'alert-banner-information',
+          'station-search',
+          'news-slider',
+          'shortcut-grid',
+        ].includes(id ?? ''),
+      );
+
+  it('stacks the banners above the search, then the ticketing button, the slider and the tiles', async () => {
+    await startHome();
+    act(() => {
+      store.dispatch(setVornAlert([alert({ category: 1, url_en_m: 'https://alerts.example.com/en' })]));
+    });
+    expect(order()).toEqual([
+      'update-data-banner',
+      'alert-banner-alert',
+      'station-search',
+      'news-slider',
+      'shortcut-grid',
+    ]);
+    expect(screen.getByTestId('alert-banner-alert').querySelector('[data-testid="banner-separator"]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Ticketing Channels,button' })).toBeTruthy();
+  });
+
+  it('the update banner goes once the stored versions match the config, and the alert loses its separator', async () => {
+    await startHome();
+    const slice = store.getState().appConfigReducer;
+    act(() => {
+      store.dispatch(
+        setConfig(
+          new ConfigModel({
+            force_update: {},
+            trip_planner_ver: slice.tripPlannerVer,
+            promotion_ver: slice.promotionVer,
+            shop_ver: slice.shopVer,
+            facility_ver: slice.facilityVer,
+            attraction_ver: slice.attractionVer,
+            ticket_ver: slice.ticketVer,
+            steps_ver: slice.stepsVer,
+            accessible_ver: slice.accessibleVer,
+            connection_ver: slice.connectionVer,
+            entrance_exit_ver: slice.entranceExitVer,
+            timetable_ver: slice.trainScheduleVer,
+            zvr_notice_ver: slice.trainNoticeVer,
+            fair_remarks_ver: slice.fairRemarksVer,
+            contact_us_ver: slice.contactUsVer,
+          }),
+        ),
+      );
+      store.dispatch(setVornAlert([alert({ category: 2 })]));
+    });
+    expect(store.getState().appConfigReducer.config).toBeDefined();
+    expect(screen.queryByTestId('update-data-banner')).toBeNull();
+    expect(screen.getByTestId('alert-banner-information').querySelector('[data-testid="banner-separator"]')).toBeNull();
+  });
+
+  it('the update banner logs and shows the update overlay', async () => {
+    await startHome();
+    await tap('update-data-banner-arrow');
+    expect(eventNames()).toContain('CLICKED_DATA_UPDATE');
+    expect(model.overlays.map((overlay) => overlay.name)).toEqual([screenKeys.UPDATE_DATA_OVERLAY]);
+    expect(api.fullSyncs).toBe(1);
+  });
+
+  it.each([
+    ['en', 'https://alerts.example.com/en', 'Latest Service Update'],
+    ['zh-Hant', 'https://alerts.example.com/tc', '最新服務資訊'],
+    ['zh-Hans', 'https://alerts.example.com/sc', '最新服务资讯'],
+  ])('in %s the alert banner opens the page of that language in the web-view modal', async (language, url, title) => {
+    await startHome({ language });
+    act(() => {
+      store.dispatch(
+        setVornAlert([
+          alert({
+            category: 1,
+            title_en: 'Own title',
+            url_en_m: 'https://alerts.example.com/en',
+            url_tc_m: 'https://alerts.example.com/tc',
+            url_sc_m: 'https://alerts.example.com/sc',
+          }),
+        ]),
+      );
+    });
+    expect(screen.queryByText('Own title')).toBeNull();
+    clearRecentEvents();
+    await tap('alert-banner-alert-arrow');
+    expect(eventNames()[0]).toBe('CLICKED_VORN_ALERT');
+    expect(topModal()?.name).toBe(screenKeys.KEY_WEBVIEW);
+    expect(topModal()?.passProps).toEqual({ url, title });
+  });
+
+  it('an alert without a page for the language opens the modal with no page', async () => {
+    await startHome();
+    act(() => {
+      store.dispatch(setVornAlert([alert({ category: 1, url_tc_m: 'https://alerts.example.com/tc' })]));
+    });
+    await tap('alert-banner-alert-arrow');
+    expect(topModal()?.passProps).toEqual({ url: '', title: 'Latest Service Update' });
+  });
+
+  it.each([
+    ['ticket', screenKeys.KEY_TICKET, 'CLICKED_TICKET', { ticketingChannelsButton: false }],
+    ['traffic', screenKeys.KEY_CONNECTION, 'CLICKED_TRAFFIC', {}],
+    ['procedures', screenKeys.KEY_STEPS, 'CLICKED_PROCEDURES', {}],
+    ['entrance_info', screenKeys.KEY_SHOP, 'CLICKED_ENTRANCE_INFO', { dataSourceType: 'Entrance_Exit' }],
+    ['accessibility_info', screenKeys.KEY_ACCESSIBLE, 'CLICKED_ACCESSIBILITY_INFO', {}],
+    ['travel_info', screenKeys.KEY_ATTRACTION, 'CLICKED_TRAVEL_INFO', {}],
+  ])('the %s tile logs and pushes %s', async (tile, key, event, props) => {
+    await startHome();
+    clearRecentEvents();
+    await tap(`shortcut-${tile}`);
+    expect(eventNames()[0]).toBe(event);
+    expect(pushedOnHome()?.name).toBe(key);
+    expect(pushedOnHome()?.passProps).toEqual({ ...props, disableDrawer: true });
+  });
+
+  it('the tiles read in order, with the small titles on a narrow window', async () => {
+    setWindowSizeProvider(() => ({ width: 320, height: 568 }));
+    await startHome();
+    const tiles = screen
+      .getAllByTestId(/^shortcut-/)
+      .filter((el) => el.getAttribute('data-testid') !== 'shortcut-grid');
+    expect(tiles.map((el) => el.getAttribute('aria-label'))).toEqual([
+      'Ticketing Info,button',
+      'Connections,button',
+      'Trip Info,button',
+      'Exit Info,button',
+      'Barrier-free Info,button',
+      'Attractions,button',
+    ]);
+    expect(getComputedStyle(screen.getByText('Ticketing Info')).fontSize).toBe('10px');
+  });
+
+  it('the ticketing-channels button pushes the ticket screen on its channels tab', async () => {
+    await startHome();
+    clearRecentEvents();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Ticketing Channels,button' }));
+    });
+    expect(eventNames()[0]).toBe('CLICKED_CHANNELS_IN_HOME');
+    expect(pushedOnHome()?.name).toBe(screenKeys.KEY_TICKET);
+    expect(pushedOnHome()?.passProps).toEqual({ ticketingChannelsButton: true, disableDrawer: true });
+  });
+});
+
+describe('latest-news slider', () => {
+  const title = () => screen.getByTestId('news-slider-title').textContent;
+  const dots = () =>
+    [...screen.getByTestId('news-slider-dots').children].map((dot) => getComputedStyle(dot).backgroundColor);
+  const scrollTo = async (x: number) => {
+    const pages = screen.getByTestId('news-slider-pages');
+    await act(async () => {
+      pages.scrollLeft = x;
+      fireEvent.scroll(pages, { target: { scrollLeft: x } });
+    });
+  };
+
+  it.each([
+    [0, 360, { position: 0, offset: 0 }],
+    [719.5, 360, { position: 2, offset: 0 }],
+    [540, 360, { position: 1, offset: 0.5 }],
+    [-30, 360, { position: -1, offset: 0.92 }],
+  ])('a scroll to %d on pages %d wide reports %j', (x, width, report) => {
+    const { position, offset } = pageScrollReport(x, width);
+    expect({ position, offset: Math.round(offset * 100) / 100 }).toEqual(report);
+  });
+
+  it('shows a page and a dot per home promotion, the title of the page reached, and ignores positions outside', async () => {
+    await startHome();
+    const promotions = promotionListInHome(store.getState());
+    expect(promotions.length).toBeGreaterThan(2);
+    expect(screen.getAllByTestId(/^news-slide-/)).toHaveLength(promotions.length);
+    expect(title()).toBe(promotions[0].titleEn);
+    expect(dots().filter((colour) => colour === 'rgb(255, 0, 0)')).toHaveLength(1);
+    expect(dots()[0]).toBe('rgb(255, 0, 0)');
+
+    await scrollTo(2 * 360);
+    expect(title()).toBe(promotions[2].titleEn);
+    expect(dots()[2]).toBe('rgb(255, 0, 0)');
+    expect(screen.getByTestId('news-slider').getAttribute('aria-label')).toBe(`${promotions[2].titleEn},button`);
+
+    await scrollTo(-40);
+    await scrollTo(promotions.length * 360);
+    expect(title()).toBe(promotions[2].titleEn);
+  });
+
+  it('a tap logs the promotion and pushes its detail with the id as a number', async () => {
+    await startHome();
+    const [, second] = promotionListInHome(store.getState());
+    clearRecentEvents();
+    await tap(`news-slide-${second.promotionId}`);
+    expect(getRecentEvents()[0]).toMatchObject({
+      name: 'CLICKED_PROMOTION_IN_HOME',
+      params: { promotion_id: String(second.promotionId), title_en: second.titleEn },
+    });
+    expect(pushedOnHome()?.name).toBe(screenKeys.KEY_PROMOTION_DETAILS);
+    expect(pushedOnHome()?.passProps).toEqual({ promotionId: second.promotionId, disableDrawer: true });
+  });
+
+  it('with no home promotions the box is empty, without dots or title', async () => {
+    store.dispatch(setAppDataDBObject(undefined as unknown as ObjectDatabase));
+    await startHome();
+    expect(screen.queryAllByTestId(/^news-slide-/)).toEqual([]);
+    expect(screen.queryByTestId('news-slider-dots')).toBeNull();
+    expect(title()).toBe('');
+    expect(screen.getByTestId('news-slider').getAttribute('aria-label')).toBe(',button');
+  });
+
+  it('follows the language', async () => {
+    await startHome();
+    const [first] = promotionListInHome(store.getState());
+    act(() => {
+      store.dispatch(setLanguage(strings, 'zh-Hant'));
+    });
+    expect(title()).toBe(first.titleTc);
+  });
+});
+
+describe('each showing', () => {
+  it('fetches the config and the alerts again and logs the page view, also on return from a pushed screen', async () => {
+    await startHome();
+    expect(api.refreshes).toBe(1);
+    expect(eventNames()).toEqual(['PAGEVIEWS_HOME_PAGE']);
+
+    await tap('shortcut-traffic');
+    const pushed = pushedOnHome();
+    await act(async () => model.pop(pushed?.id ?? ''));
+    await flush();
+    expect(api.refreshes).toBe(2);
+    expect(eventNames().filter((name) => name === 'PAGEVIEWS_HOME_PAGE')).toHaveLength(2);
+  });
+});
+
+describe('mount sequence', () => {
+  it('after a failed start-up sync the network alert comes before the first-run prompt; Retry opens the overlay', async () => {
+    await storage.remove(['REQUEST_PUSH']);
+    await startHome({ allApiSuccess: false });
+    expect(shownAlert()).toEqual({ title: '', message: 'Please connect network', buttons: ['Retry', 'Cancel'] });
+    await pressAlertButton('Retry');
+    expect(model.overlays.map((overlay) => overlay.name)).toEqual([screenKeys.UPDATE_DATA_OVERLAY]);
+    expect(shownAlert()?.title).toBe('Tessavo');
+    expect(shownAlert()?.buttons).toEqual(['Yes', 'No, thanks']);
+  });
+
+  it.each([
+    ['unset', undefined],
+    ['a success', true],
+  ])('with the start-up result %s there is no network alert', async (_case, allApiSuccess) => {
+    await startHome({ allApiSuccess });
+    expect(shownAlert()).toBeUndefined();
+  });
+
+  it('"Yes" stores the answer, switches notifications on and registers the token with ReceiveAlert', async () => {
+    await storage.remove(['REQUEST_PUSH']);
+    store.dispatch(setPushToken('tok')!);
+    await startHome();
+    expect(shownAlert()?.message).toMatch(/Noticification Setting/);
+    await pressAlertButton('Yes');
+    expect(await storage.get('REQUEST_PUSH')).toBe('1');
+    expect(await storage.get('NOTIFICATION_ON')).toBe('1');
+    expect(store.getState().appConfigReducer.notificationOn).toBe('1');
+    expect(push.hubs.calls.at(-1)?.tags).toEqual(['ReceiveAlert', 'Lang_EN']);
+  });
+
+  it('"No, thanks" stores the answer only', async () => {
+    await storage.remove(['REQUEST_PUSH']);
+    store.dispatch(setPushToken('tok')!);
+    await startHome({ language: 'zh-Hant' });
+    const before = push.hubs.calls.length;
+    expect(shownAlert()?.buttons).toEqual(['好的', '不用了，謝謝']);
+    await pressAlertButton('不用了，謝謝');
+    expect(await storage.get('REQUEST_PUSH')).toBe('1');
+    expect(await storage.get('NOTIFICATION_ON')).toBe('0');
+    expect(store.getState().appConfigReducer.notificationOn).toBe('0');
+    expect(push.hubs.calls.length).toBe(before);
+  });
+
+  it('a failed read of the answer asks nothing', async () => {
+    storage.failReads = true;
+    await startHome();
+    expect(shownAlert()).toBeUndefined();
+  });
+
+  it('a notification that launched the app opens its link in the web-view modal 100 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    push.messaging.initialNotification = { data: { deep_link: 'https://news.example.com/a' } };
+    await startHome();
+    expect(topModal()).toBeUndefined();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(topModal()?.name).toBe(screenKeys.KEY_WEBVIEW);
+    expect(topModal()?.passProps).toMatchObject({ url: 'https://news.example.com/a' });
+  });
+
+  it('a launch notification without a link opens nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    push.messaging.initialNotification = { data: {} };
+    await startHome();
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(topModal()).toBeUndefined();
+  });
+
+  it('on iOS: permission asked when switched on, the menu opening logged, the main area labelled', async () => {
+    setOsForTests('ios');
+    push.ios.deviceToken = undefined;
+    store.dispatch(setNotificationOn('1'));
+    await startHome();
+    expect(push.ios.requestCalls).toBe(1);
+    const menu = model.root as SideMenuNode;
+    clearRecentEvents();
+    await act(async () => model.setSideMenuVisible(menu.id, true));
+    expect(eventNames()).toEqual(['PAGEVIEWS_SETTING']);
+    expect(screen.getByTestId('side-menu-backdrop').getAttribute('aria-label')).toBe(
+      'You may double tap to return to homepage',
+    );
+  });
+
+  it('on Android the menu opening by itself logs nothing and permission is never asked', async () => {
+    store.dispatch(setNotificationOn('1'));
+    await startHome();
+    clearRecentEvents();
+    await act(async () => model.setSideMenuVisible((model.root as SideMenuNode).id, true));
+    expect(eventNames()).toEqual([]);
+    expect(push.ios.requestCalls).toBe(0);
+  });
+});
+
+describe('header logo', () => {
+  it.each([
+    ['zh-Hans', logoSc],
+    ['zh-Hant', logoTc],
+    ['en', logoTc],
+    ['fr', logoTc],
+  ])('%s shows its logo', (language, logo) => {
+    expect(logoSourceFor(language)).toBe(logo);
+  });
+
+  it("stands in the home tab's top bar and follows the language with its labels", async () => {
+    await startHome();
+    const logoSrc = () => screen.getByTestId('header-image-logo').querySelector('img')?.getAttribute('src');
+    expect(screen.getByTestId('header-image').getAttribute('aria-label')).toBe('Home');
+    const tc = logoSrc();
+    expect(tc).toBe(logoTc);
+    act(() => {
+      store.dispatch(setLanguage(strings, 'zh-Hans'));
+    });
+    expect(logoSrc()).toBe(logoSc);
+    expect(screen.getByTestId('header-image').getAttribute('aria-label')).toBe('首页');
+    act(() => {
+      store.dispatch(setLanguage(strings, 'en'));
+    });
+    expect(logoSrc()).toBe(tc);
+  });
+});
