@@ -200,8 +200,8 @@ describe('initAppConfig', () => {
     expect(setItem).toHaveBeenCalledTimes(15);
   });
 
-  it('reads in order and dispatches nothing when a read fails', async () => {
-    const getItem = vi.spyOn(storage, 'getItem');
+  it('reads in order (in one read) and dispatches nothing when a read fails', async () => {
+    const multiGet = vi.spyOn(storage, 'multiGet');
     const dispatch = vi.fn();
     memory.failReads = true;
     await expect(initAppConfig(dispatch)).rejects.toThrow();
@@ -209,7 +209,8 @@ describe('initAppConfig', () => {
 
     memory.failReads = false;
     await initAppConfig(dispatch);
-    expect(getItem.mock.calls.slice(1).map(([key]) => key)).toEqual([
+    expect(multiGet).toHaveBeenCalledTimes(2);
+    expect(multiGet.mock.calls[1][0]).toEqual([
       'TRIPPLANNER_VER',
       'PROMOTION_VER',
       'SHOP_VER',

@@ -19,27 +19,49 @@ import {
 import { storageKey } from './storageKey';
 import { type AppDispatch, store } from './store';
 
+/** The keys read at start, in their order. */
+const KEYS = [
+  storageKey.TRIPPLANNER_VER,
+  storageKey.PROMOTION_VER,
+  storageKey.SHOP_VER,
+  storageKey.FACILITY_VER,
+  storageKey.ATTRACTION_VER,
+  storageKey.TICKET_VER,
+  storageKey.STEPS_VER,
+  storageKey.ACCESSIBLE_VER,
+  storageKey.CONNECTION_VER,
+  storageKey.ENTRANCE_EXIT_VER,
+  storageKey.TRAIN_FAIR_REMARKS_VER,
+  storageKey.TRAIN_NOTICE_VER,
+  storageKey.TRAIN_SCHEDULE_VER,
+  storageKey.CONTACT_US_VER,
+  storageKey.NOTIFICATION_ON,
+] as const;
+
 /**
- * Loads the stored section versions and the notification switch into the store. Reads run one after another and
- * nothing is dispatched until all fifteen have answered, so a failed read leaves the slice untouched (and rejects).
+ * Loads the stored section versions and the notification switch into the store. The fifteen keys are read in one
+ * storage read (in their order, one transaction rather than fifteen) and nothing is dispatched until it has
+ * answered, so a failed read leaves the slice untouched (and rejects).
  */
 export async function initAppConfig(dispatch: AppDispatch = store.dispatch): Promise<void> {
-  const read = (key: string) => storage.getItem(key);
-  const tripPlanner = await read(storageKey.TRIPPLANNER_VER);
-  const promotion = await read(storageKey.PROMOTION_VER);
-  const shop = await read(storageKey.SHOP_VER);
-  const facility = await read(storageKey.FACILITY_VER);
-  const attraction = await read(storageKey.ATTRACTION_VER);
-  const ticket = await read(storageKey.TICKET_VER);
-  const steps = await read(storageKey.STEPS_VER);
-  const accessible = await read(storageKey.ACCESSIBLE_VER);
-  const connection = await read(storageKey.CONNECTION_VER);
-  const entranceExit = await read(storageKey.ENTRANCE_EXIT_VER);
-  const fairRemarks = await read(storageKey.TRAIN_FAIR_REMARKS_VER);
-  const trainNotice = await read(storageKey.TRAIN_NOTICE_VER);
-  const trainSchedule = await read(storageKey.TRAIN_SCHEDULE_VER);
-  const contactUs = await read(storageKey.CONTACT_US_VER);
-  const notificationOn = (await read(storageKey.NOTIFICATION_ON)) ?? '0';
+  const [
+    tripPlanner,
+    promotion,
+    shop,
+    facility,
+    attraction,
+    ticket,
+    steps,
+    accessible,
+    connection,
+    entranceExit,
+    fairRemarks,
+    trainNotice,
+    trainSchedule,
+    contactUs,
+    storedNotificationOn,
+  ] = await storage.multiGet(KEYS);
+  const notificationOn = storedNotificationOn ?? '0';
 
   dispatch(setTripPlannerVer(tripPlanner));
   dispatch(setPromotionVer(promotion));

@@ -11,6 +11,8 @@ import {
 /** The part of key-value storage the database needs; `multiSet` must write all entries or none. */
 export interface DatabaseStorage {
   getItem(key: string): Promise<string | null>;
+  /** Several keys in one read, each as `getItem` gives it; without it the keys are read one by one. */
+  multiGet?(keys: readonly string[]): Promise<(string | null)[]>;
   multiSet(entries: ReadonlyArray<readonly [string, string]>): Promise<void>;
   removeItems(keys: readonly string[]): Promise<void>;
 }
@@ -144,10 +146,13 @@ export class ObjectDatabase {
     const load = async (): Promise<{ meta: Meta; texts: (string | null)[] } | 'none' | 'bad'> => {
       let metaText: string | null;
       let texts: (string | null)[];
+      // Two reads in all (the meta, then every type), not one per key: each read is a storage transaction.
+      const read = (keys: readonly string[]) =>
+        storage.multiGet ? storage.multiGet(keys) : Promise.all(keys.map((key) => storage.getItem(key)));
       try {
-        metaText = await storage.getItem(`${prefix}meta`);
+        [metaText] = await read([`${prefix}meta`]);
         if (metaText === null) return 'none';
-        texts = await Promise.all(typeNames.map((name) => storage.getItem(`${prefix}type/${name}`)));
+        texts = await read(typeNames.map((name) => `${prefix}type/${name}`));
       } catch {
         return 'bad';
       }

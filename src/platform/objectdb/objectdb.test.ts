@@ -23,11 +23,20 @@ const schema: ObjectSchema[] = [
 type Group = { groupId: string; title: string; order: number };
 type Shelf = { shelfId: number; group: Group | null; code: string; open: boolean; items: { label: string }[] };
 
-function storageOver(memory: MemoryBackend): DatabaseStorage & { calls: string[][] } {
+function storageOver(memory: MemoryBackend): DatabaseStorage & { calls: string[][]; reads: string[][] } {
   const calls: string[][] = [];
+  const reads: string[][] = [];
   return {
     calls,
-    getItem: (key) => memory.get(key),
+    reads,
+    getItem: (key) => {
+      reads.push([key]);
+      return memory.get(key);
+    },
+    multiGet: (keys) => {
+      reads.push([...keys]);
+      return memory.getMany(keys);
+    },
     multiSet: (entries) => {
       calls.push(entries.map(([k]) => k));
       return memory.set(entries);
@@ -260,8 +269,11 @@ describe('persistence', () => {
     expect(store.calls[0]).toEqual(
       expect.arrayContaining(['objectdb/default/type/Group', 'objectdb/default/type/Shelf']),
     );
+    store.reads.length = 0;
     const again = await open();
     expect(again.openOutcome).toBe('loaded');
+    // The meta, then every type at once.
+    expect(store.reads).toEqual([['objectdb/default/meta'], schema.map((s) => `objectdb/default/type/${s.name}`)]);
     expect(JSON.stringify(again.objects('Shelf'))).toBe(JSON.stringify(db.objects('Shelf')));
     // Keys keep working after a reload, and new objects never reuse an id.
     again.write(() => again.create('Group', { groupId: 'A', title: 'again', order: 1 }));

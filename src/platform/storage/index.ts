@@ -22,6 +22,11 @@ export const storage = {
   getItem(key: string): Promise<string | null> {
     return backend.get(key);
   },
+  /** Several keys in one read (one transaction where the backend has them): each as `getItem` would give it. */
+  multiGet(keys: readonly string[]): Promise<(string | null)[]> {
+    const current = backend;
+    return current.getMany ? current.getMany(keys) : Promise.all(keys.map((key) => current.get(key)));
+  },
   setItem(key: string, value: string): Promise<void> {
     return backend.set([[key, value]]);
   },

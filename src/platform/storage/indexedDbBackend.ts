@@ -44,6 +44,26 @@ export class IndexedDbBackend implements KeyValueBackend {
     return typeof value === 'string' ? value : null;
   }
 
+  /** One readonly transaction for all the keys: a transaction costs far more than a read inside it. */
+  async getMany(keys: readonly string[]): Promise<(string | null)[]> {
+    if (keys.length === 0) return [];
+    const db = await this.open();
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction(STORE, 'readonly');
+      const store = tx.objectStore(STORE);
+      const values: (string | null)[] = new Array(keys.length).fill(null);
+      keys.forEach((key, index) => {
+        const request = store.get(key);
+        request.onsuccess = () => {
+          values[index] = typeof request.result === 'string' ? request.result : null;
+        };
+      });
+      tx.oncomplete = () => resolve(values);
+      tx.onerror = (event) => reject((event.target as IDBRequest).error ?? new Error('storage read failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('storage read aborted'));
+    });
+  }
+
   set(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
     return this.write((store) => {
       for (const [key, value] of entries) store.put(value, key);

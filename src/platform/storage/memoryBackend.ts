@@ -11,6 +11,11 @@ export class MemoryBackend implements KeyValueBackend {
     return this.data.has(key) ? (this.data.get(key) as string) : null;
   }
 
+  async getMany(keys: readonly string[]): Promise<(string | null)[]> {
+    if (this.failReads) throw new Error('storage read failed');
+    return keys.map((key) => this.data.get(key) ?? null);
+  }
+
   async set(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
     if (this.failWrites) throw new Error('storage write failed');
     for (const [key, value] of entries) this.data.set(key, value);
