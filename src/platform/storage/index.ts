@@ -9,7 +9,11 @@ export type { KeyValueBackend } from './types';
 const DATABASE_NAME = 'zephra-app';
 
 function defaultBackend(): KeyValueBackend {
-  return typeof indexedDB === 'undefined' ? new MemoryBackend() : new IndexedDbBackend(DATABASE_NAME);
+  if (typeof indexedDB === 'undefined') return new MemoryBackend();
+  const backend = new IndexedDbBackend(DATABASE_NAME);
+  // Opened while the rest of the app's code loads: the start's first read is the language.
+  backend.prepare();
+  return backend;
 }
 
 let backend: KeyValueBackend = defaultBackend();

@@ -9,17 +9,29 @@ function promisify<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+type Apply = (store: IDBObjectStore) => void;
+
 /**
  * IndexedDB keeps readwrite transactions over the same store in the order they were created, so writes become
- * durable in call order; each `set` is one transaction, so its entries land together or not at all.
+ * durable in call order. Writes issued together (before the next await) share one transaction: a durable
+ * transaction costs far more than a put inside it, and reads queue behind every write before them. Each write's
+ * entries land together or not at all (with the rest of its batch), and a read seals the batch open at that point,
+ * so it never sees a write issued after it.
  */
 export class IndexedDbBackend implements KeyValueBackend {
   private db: Promise<IDBDatabase> | undefined;
+  /** The writes waiting for their shared transaction, until it is created. */
+  private batch: { steps: Apply[]; done: Promise<void> } | undefined;
 
   constructor(
     private readonly name: string,
     private readonly factory: IDBFactory = indexedDB,
   ) {}
+
+  /** Starts opening the database now, so that the first read does not wait for it. */
+  prepare(): void {
+    this.open().catch(() => {});
+  }
 
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
@@ -39,6 +51,7 @@ export class IndexedDbBackend implements KeyValueBackend {
   }
 
   async get(key: string): Promise<string | null> {
+    this.batch = undefined;
     const db = await this.open();
     const value = await promisify(db.transaction(STORE, 'readonly').objectStore(STORE).get(key));
     return typeof value === 'string' ? value : null;
@@ -47,6 +60,7 @@ export class IndexedDbBackend implements KeyValueBackend {
   /** One readonly transaction for all the keys: a transaction costs far more than a read inside it. */
   async getMany(keys: readonly string[]): Promise<(string | null)[]> {
     if (keys.length === 0) return [];
+    this.batch = undefined;
     const db = await this.open();
     return new Promise((resolve, reject) => {
       const tx = db.transaction(STORE, 'readonly');
@@ -76,14 +90,38 @@ export class IndexedDbBackend implements KeyValueBackend {
     });
   }
 
-  private async write(apply: (store: IDBObjectStore) => void): Promise<void> {
-    const db = await this.open();
+  private write(apply: Apply): Promise<void> {
+    if (this.batch) {
+      this.batch.steps.push(apply);
+      return this.batch.done;
+    }
+    const steps: Apply[] = [apply];
+    const done = this.commit(steps);
+    this.batch = { steps, done };
+    return done;
+  }
+
+  private async commit(steps: Apply[]): Promise<void> {
+    let db: IDBDatabase;
+    try {
+      db = await this.open();
+    } finally {
+      // Whatever is written from here on goes in a transaction created after this one.
+      if (this.batch?.steps === steps) this.batch = undefined;
+    }
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('storage write failed'));
       tx.onabort = () => reject(tx.error ?? new Error('storage write aborted'));
-      apply(tx.objectStore(STORE));
+      const store = tx.objectStore(STORE);
+      try {
+        for (const step of steps) step(store);
+      } catch (error) {
+        // A put that throws must not leave the others of its transaction to commit.
+        reject(error);
+        tx.abort();
+      }
     });
   }
 }

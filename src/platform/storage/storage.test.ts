@@ -4,6 +4,22 @@ import { IndexedDbBackend, MemoryBackend, setStorageBackend, storage } from '.';
 
 let counter = 0;
 
+/** The modes of the transactions that `run` opens. */
+async function transactionsOf(run: () => Promise<void>): Promise<IDBTransactionMode[]> {
+  const modes: IDBTransactionMode[] = [];
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof transaction>) {
+    modes.push(args[1] ?? 'readonly');
+    return transaction.apply(this, args);
+  } as typeof transaction;
+  try {
+    await run();
+  } finally {
+    IDBDatabase.prototype.transaction = transaction;
+  }
+  return modes;
+}
+
 describe('IndexedDbBackend', () => {
   it('reads absent keys as null and reads back what was written, across instances', async () => {
     const name = `t${counter++}`;
@@ -24,20 +40,45 @@ describe('IndexedDbBackend', () => {
       ['a', '1'],
       ['c', ''],
     ]);
-    const opened: IDBTransaction[] = [];
-    const transaction = IDBDatabase.prototype.transaction;
-    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof transaction>) {
-      const tx = transaction.apply(this, args);
-      opened.push(tx);
-      return tx;
-    } as typeof transaction;
-    try {
+    const opened = await transactionsOf(async () => {
       expect(await db.getMany(['c', 'missing', 'a'])).toEqual(['', null, '1']);
-    } finally {
-      IDBDatabase.prototype.transaction = transaction;
-    }
-    expect(opened).toHaveLength(1);
+    });
+    expect(opened).toEqual(['readonly']);
     expect(await db.getMany([])).toEqual([]);
+  });
+
+  it('puts writes issued together in one transaction; a read between them sees only the ones before it', async () => {
+    const db = new IndexedDbBackend(`t${counter++}`);
+    await db.set([['k', 'zero']]);
+    let between: string | null = null;
+    const opened = await transactionsOf(async () => {
+      const writes = [db.set([['k', 'one']]), db.remove(['k']), db.set([['k', 'two']])];
+      const read = db.get('k').then((value) => {
+        between = value;
+      });
+      await Promise.all([...writes, read, db.set([['k', 'three']]), db.set([['j', 'x']])]);
+    });
+    expect(opened).toEqual(['readwrite', 'readonly', 'readwrite']);
+    expect(between).toBe('two');
+    expect(await db.getMany(['k', 'j'])).toEqual(['three', 'x']);
+  });
+
+  it('a failed open rejects its writes and a later write opens again', async () => {
+    const real = indexedDB;
+    let fail = true;
+    const factory = {
+      open: (name: string, version?: number) => {
+        if (!fail) return real.open(name, version);
+        const request = {} as IDBOpenDBRequest;
+        queueMicrotask(() => request.onerror?.(new Event('error')));
+        return request;
+      },
+    } as IDBFactory;
+    const db = new IndexedDbBackend(`t${counter++}`, factory);
+    await expect(Promise.all([db.set([['a', '1']]), db.set([['b', '2']])])).rejects.toThrow();
+    fail = false;
+    await db.set([['a', '3']]);
+    expect(await db.getMany(['a', 'b'])).toEqual(['3', null]);
   });
 
   it('applies writes in call order even when not awaited', async () => {
