@@ -159,7 +159,7 @@ describe('navigation host', () => {
     expect(screen.getByText('Set while drawing')).toBeTruthy();
   });
 
-  it('the backdrop closes an open side menu', async () => {
+  it('the side menu mounts its screen when first opened, and the backdrop closes it', async () => {
     const events: string[] = [];
     model.registerComponentDidDisappearListener((e) => events.push(e.componentId));
     render(<NavigationHost model={model} />);
@@ -173,14 +173,19 @@ describe('navigation host', () => {
         },
       });
     });
+    expect(screen.queryByText('screen menu')).toBeNull();
+    log = [];
     await act(async () => {
       model.mergeOptions('A', { sideMenu: { left: { visible: true } } });
     });
     expect(screen.getByText('screen menu')).toBeTruthy();
+    expect(log).toEqual(['mount leftDrawer', 'appear leftDrawer']);
     await act(async () => {
       fireEvent.click(screen.getByTestId('side-menu-backdrop'));
     });
     expect(events).toEqual(['leftDrawer']);
     expect(screen.queryByTestId('side-menu-backdrop')).toBeNull();
+    // Closed, its screen stays mounted for the next opening.
+    expect(screen.getByText('screen menu')).toBeTruthy();
   });
 });

@@ -348,6 +348,10 @@ function SideMenuView({ node }: { node: SideMenuNode }) {
     return () => animation.stop();
   }, [open, progress]);
 
+  // The menu's screen mounts the first time it opens, as a tab's does, and stays mounted after.
+  const opened = useRef<ComponentNode | undefined>(undefined);
+  if (open && node.left) opened.current = node.left;
+
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const shown = open || drawn;
   return (
@@ -370,7 +374,7 @@ function SideMenuView({ node }: { node: SideMenuNode }) {
           aria-hidden={!open}
           testID="side-menu"
         >
-          <ComponentView node={node.left} />
+          {opened.current === node.left && <ComponentView node={node.left} />}
         </Animated.View>
       )}
     </View>
