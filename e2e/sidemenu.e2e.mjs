@@ -1,0 +1,228 @@
+// The side menu in Chromium with the push relay: a language switch re-titles the tabs and the screens on show at
+// once and re-registers the push tags, the real notification switch re-registers with and without ReceiveAlert,
+// the legal entries open as modals, the other app falls back to its store page, and the version footer.
+// Screenshots of the menu in each language land in e2e/artifacts/screenshots/sidemenu.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { ROOT } from '../tools/buildApp.mjs';
+import { pushRelayClient } from '../tools/content-server/pushRelay.mjs';
+import { appHook, e2eTest, ports, storeSetting } from './harness.mjs';
+
+const SHOTS = join(ROOT, 'e2e', 'artifacts', 'screenshots', 'sidemenu');
+const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+const relayUrl = () => `http://127.0.0.1:${ports.content}/push`;
+
+async function shot(page, name) {
+  await mkdir(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** Waits until the relay's latest registration after `after` has these tags; gives the relay's state. */
+async function registeredWith(tags, { after = 0, timeout = 15_000 } = {}) {
+  const relay = pushRelayClient(relayUrl());
+  const end = Date.now() + timeout;
+  for (;;) {
+    const state = await relay.state();
+    const last = state.registrations.at(-1);
+    if (last && last.seq > after && JSON.stringify(last.tags) === JSON.stringify(tags)) return state;
+    if (Date.now() > end) throw new Error(`no registration with ${JSON.stringify(tags)}: ${JSON.stringify(state)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+const lastSeq = (state) => state.registrations.at(-1)?.seq ?? 0;
+
+/** Links handed to the system opener, recorded instead of opening a tab. */
+async function recordOpenedLinks(page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => window.__opened);
+}
+
+async function openMainFrame(page, appUrl, { language } = {}) {
+  await page.goto(appUrl);
+  await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
+  await storeSetting(page, 'REQUEST_PUSH', '1');
+  if (language) {
+    await storeSetting(page, 'ACTIVE_LANG', language);
+    await page.reload();
+    await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
+  }
+  await shown(page, 'top-bar-button-agree').click();
+  await shown(page, 'home-screen').waitFor();
+}
+
+async function openMenu(page) {
+  await shown(page, 'top-bar-button-setting').click();
+  await shown(page, 'side-menu-screen').waitFor();
+  // The drawer slides in; wait for it to rest at the left edge.
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="side-menu"]');
+    return drawer && Math.abs(drawer.getBoundingClientRect().left) < 1;
+  });
+}
+
+async function closeMenu(page) {
+  await page.getByTestId('side-menu-backdrop').click({ position: { x: 360, y: 400 } });
+  await page.getByTestId('side-menu-backdrop').waitFor({ state: 'detached' });
+}
+
+const tabNames = async (page) => (await page.getByRole('tab').allInnerTexts()).map((t) => t.trim().split('\n')[0]);
+const events = async (page) =>
+  (await appHook(page, 'events')).map(({ name, params }) => (params ? [name, params] : name));
+
+e2eTest(
+  'a language switch from the menu re-titles the tabs and the screens on show at once and re-registers the tags',
+  async ({ page, appUrl }) => {
+    await openMainFrame(page, appUrl);
+    let state = await registeredWith(['Lang_EN']);
+    // The news tab's screen is on show too, under its own tab.
+    await page.getByRole('tab').nth(1).click();
+    await shown(page, 'promotion-list').waitFor();
+    await page.getByRole('tab').nth(0).click();
+
+    await openMenu(page);
+    const menuWidth = await shown(page, 'side-menu').evaluate((el) => el.getBoundingClientRect().width);
+    assert.equal(Math.round(menuWidth), Math.round(0.7 * 390));
+    await shot(page, 'menu-en');
+    await shown(page, 'side-menu-language-zh-Hans').click();
+
+    await page.getByTestId('side-menu-backdrop').waitFor({ state: 'detached' });
+    assert.deepEqual(await tabNames(page), ['首页', '最新信息', '设施', '商店']);
+    assert.ok(await page.getByText('选择到达车站').isVisible(), 'the home screen reads simplified Chinese');
+    assert.ok(await shown(page, 'header-image').evaluate((el) => el.getAttribute('aria-label') === '首页'));
+    state = await registeredWith(['Lang_SC'], { after: lastSeq(state) });
+    assert.ok((await events(page)).includes('CLICKED_LANG_SC'));
+    await page.getByRole('tab').nth(1).click();
+    assert.equal((await shown(page, 'top-bar').innerText()).trim(), '最新信息');
+    await page.getByRole('tab').nth(0).click();
+
+    await openMenu(page);
+    assert.deepEqual(await page.locator('[data-testid^="side-menu-language-"]').allInnerTexts(), ['ENG', '繁體中文']);
+    assert.ok(await page.getByText('通知设定').isVisible());
+    await shown(page, 'side-menu-language-zh-Hant').click();
+    await page.getByTestId('side-menu-backdrop').waitFor({ state: 'detached' });
+    assert.deepEqual(await tabNames(page), ['首頁', '最新資訊', '設施', '商店']);
+    await registeredWith(['Lang_TC'], { after: lastSeq(state) });
+
+    // The choice is kept for the next start.
+    await page.reload();
+    await shown(page, 'home-screen').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await tabNames(page), ['首頁', '最新資訊', '設施', '商店']);
+  },
+);
+
+e2eTest(
+  'the notification switch re-registers with and without ReceiveAlert; a message reaches it while on',
+  async ({ page, appUrl }) => {
+    await openMainFrame(page, appUrl);
+    let state = await registeredWith(['Lang_EN']);
+    await openMenu(page);
+    const toggle = shown(page, 'notification-switch').locator('input');
+    assert.equal(await toggle.isChecked(), false);
+
+    await toggle.click();
+    state = await registeredWith(['ReceiveAlert', 'Lang_EN'], { after: lastSeq(state) });
+    assert.equal(await toggle.isChecked(), true);
+    assert.ok(await shown(page, 'side-menu-screen').isVisible(), 'the switch leaves the menu open');
+    await pushRelayClient(relayUrl()).send({ tags: ['ReceiveAlert'], body: 'Trains are running late' });
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), /Trains are running late/);
+    await dialog.getByRole('button').first().click();
+
+    await toggle.click();
+    await registeredWith(['Lang_EN'], { after: lastSeq(state) });
+    assert.equal(await toggle.isChecked(), false);
+    const switchEvents = (await events(page)).filter((e) => Array.isArray(e) && e[0] === 'CLICKED_NOTIFICATION_SWITCH');
+    assert.deepEqual(
+      switchEvents.map((e) => e[1].switch_value),
+      ['true', 'false'],
+    );
+  },
+);
+
+e2eTest(
+  'the legal entries open as modals over the open menu; the other app falls back to its store page',
+  async ({ page, appUrl }) => {
+    const opened = await recordOpenedLinks(page);
+    await openMainFrame(page, appUrl);
+    await openMenu(page);
+    for (const [entry, title] of [
+      ['contact-us', 'Contact Us'],
+      ['notice', 'Important Notice'],
+      ['terms', 'Terms and Conditions'],
+      ['privacy', 'Privacy Policy'],
+    ]) {
+      await shown(page, `side-menu-entry-${entry}`).click();
+      const modal = page.getByTestId('navigation-modal');
+      await modal.waitFor();
+      assert.equal((await modal.getByTestId('top-bar').innerText()).trim(), title, entry);
+      assert.equal(await shown(page, 'top-bar-button-agree').count(), 0);
+      await shown(page, 'top-bar-button-close').click();
+      await modal.waitFor({ state: 'detached' });
+      assert.ok(await shown(page, 'side-menu-screen').isVisible(), `${entry}: the menu stays open`);
+    }
+
+    // A browser refuses the other app's own scheme, so its store page opens instead.
+    await shown(page, 'side-menu-other-app').click();
+    await page.waitForFunction(() => window.__opened.length > 0);
+    assert.deepEqual(await opened(), ['https://apps.example.com/android/pellago']);
+    assert.ok(await shown(page, 'side-menu-screen').isVisible());
+    assert.equal((await shown(page, 'side-menu-version').innerText()).trim(), 'LOCAL\nVersion 1.0.0(100)');
+    // The config names an icon, but the local content server is plain http: the built-in icon stays.
+    assert.equal(await shown(page, 'other-app-icon-remote').count(), 0);
+    assert.deepEqual(
+      (await events(page)).filter((e) => typeof e === 'string' && e.startsWith('CLICKED_')),
+      [
+        'CLICKED_CONTACT_US',
+        'CLICKED_IMPORTANT_NOTICE',
+        'CLICKED_USAGE_CONDITION',
+        'CLICKED_PRIVACY_POLICY',
+        'CLICKED_PELLAGO',
+      ],
+    );
+    await closeMenu(page);
+  },
+);
+
+e2eTest('the menu in each language', async ({ page, appUrl }) => {
+  await openMainFrame(page, appUrl);
+  for (const [language, buttons, entries] of [
+    ['en', ['繁體中文', '简体中文'], ['Contact Us', 'Important Notice', 'Terms and Conditions', 'Privacy Policy']],
+    ['zh-Hant', ['ENG', '简体中文'], ['聯絡我們', '重要告示', '條款及細則', '私隱政策']],
+    ['zh-Hans', ['ENG', '繁體中文'], ['联络我们', '重要告示', '条款及细则', '隐私政策']],
+  ]) {
+    await storeSetting(page, 'ACTIVE_LANG', language);
+    await page.reload();
+    await shown(page, 'home-screen').waitFor({ timeout: 30_000 });
+    await openMenu(page);
+    assert.deepEqual(await page.locator('[data-testid^="side-menu-language-"]').allInnerTexts(), buttons);
+    assert.deepEqual(
+      (await page.locator('[data-testid^="side-menu-entry-"]').allInnerTexts()).map((t) => t.trim()),
+      entries,
+    );
+    await shot(page, `menu-${language}`);
+  }
+});
+
+e2eTest(
+  'iOS: the menu has its status-bar strip, and switching on asks for permission before registering',
+  async ({ page, appUrl }) => {
+    await openMainFrame(page, appUrl);
+    const relay = pushRelayClient(relayUrl());
+    assert.equal((await relay.state()).devices.length, 0, 'no token before the permission request');
+    await openMenu(page);
+    await shot(page, 'menu-ios-en');
+    await shown(page, 'notification-switch').locator('input').click();
+    await registeredWith(['ReceiveAlert', 'Lang_EN']);
+    const label = await page.getByTestId('side-menu-backdrop').getAttribute('aria-label');
+    assert.equal(label, 'You may double tap to return to homepage');
+  },
+  { os: 'ios' },
+);
