@@ -23,7 +23,7 @@ import {
 import { ObjectDatabase } from '../../platform/objectdb';
 import { type FakePush, usePushFakesForTests } from '../../platform/push';
 import { type MemoryBackend, useMemoryStorageForTests } from '../../platform/storage';
-import { resetPushForTests } from '../../push';
+import { pushNotificationSetup, resetPushForTests } from '../../push';
 import {
   AppConfigActionTypes,
   setApiError,
@@ -502,6 +502,19 @@ describe('mount sequence', () => {
     await act(async () => model.setSideMenuVisible((model.root as SideMenuNode).id, true));
     expect(eventNames()).toEqual([]);
     expect(push.ios.requestCalls).toBe(0);
+  });
+});
+
+describe('unmount', () => {
+  it('stops the Android push subscriptions to arriving and opened messages', async () => {
+    await pushNotificationSetup();
+    const { messageListeners, openedListeners, refreshListeners } = push.messaging;
+    expect(messageListeners.size + openedListeners.size).toBe(2);
+    await startHome();
+    // A new root takes the main frame, and its home screen, away.
+    await act(async () => model.setRoot({ root: { component: { name: 'ELSEWHERE' } } }));
+    expect(messageListeners.size + openedListeners.size).toBe(0);
+    expect(refreshListeners.size).toBe(1);
   });
 });
 
