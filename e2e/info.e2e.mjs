@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
-import { appHook, e2eTest, PHONE_VIEWPORT } from './harness.mjs';
+import { appHook, e2eTest, PHONE_VIEWPORT, storeSetting } from './harness.mjs';
 
 const SHOTS = join(ROOT, 'e2e', 'artifacts', 'screenshots', 'info');
 const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
@@ -33,6 +33,8 @@ async function openMainFrame(page, appUrl) {
   await page.goto(appUrl);
   const agree = page.getByTestId('top-bar-button-agree').filter({ visible: true });
   await agree.waitFor({ timeout: 30_000 });
+  // The first-run notification prompt is the home screen's own test; answered here so it covers nothing.
+  await storeSetting(page, 'REQUEST_PUSH', '1');
   await agree.click();
   await page.getByRole('tab').first().waitFor();
 }
