@@ -104,6 +104,11 @@ async function settled(page, testId) {
   );
 }
 
+/** The tab builds the cards below its first screenful after its first paint: waits for all of them. */
+async function allCards(page, count) {
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="train-card"]').length === n, count);
+}
+
 async function topBarTitle(page) {
   return (await shown(page, 'top-bar').innerText()).trim();
 }
@@ -130,6 +135,7 @@ for (const os of ['android', 'ios']) {
       assert.equal(await shown(page, 'header-to').innerText(), 'Futang');
       await timetable.getByText('Train services may be adjusted').waitFor();
       assert.equal(await timetable.getByTestId('timetable-count').innerText(), '65 Results');
+      await allCards(page, 65);
       const times = async () =>
         timetable
           .getByTestId('train-card')

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
 import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
 import { COLOR_APP_GREY_4 } from '../../components/appColors';
@@ -15,6 +15,7 @@ import { getWindowSize } from '../../platform/flavour';
 import { HtmlText } from '../../platform/htmltext';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
+import { afterPaint } from './afterPaint';
 import { CurrencySwitch } from './CurrencySwitch';
 import { _toFixedWithoutRounding, FareCurrency } from './fareAmount';
 
@@ -43,6 +44,8 @@ interface RouteFareScreenState {
   /** The remarks the store held when the tab was created. */
   fairRemarks: FairRemarks | undefined;
   currency: FareCurrency;
+  /** The tab starts beside the screen: its list is drawn once the route detail has been painted. */
+  isDrawn: boolean;
 }
 
 const CLASS_NAME_KEYS: Readonly<Record<number, StringKey>> = {
@@ -59,7 +62,21 @@ const NARROW_WINDOW = 350;
 class RouteFareScreenView extends BaseScreen<RouteFareScreenProps, RouteFareScreenState> {
   constructor(props: RouteFareScreenProps) {
     super(props);
-    this.state = { selectIndex: 0, fairRemarks: props.fairRemarks, currency: FareCurrency.HKD };
+    this.state = { selectIndex: 0, fairRemarks: props.fairRemarks, currency: FareCurrency.HKD, isDrawn: false };
+  }
+
+  private cancelDraw: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.cancelDraw = afterPaint(() => {
+      this.cancelDraw = undefined;
+      this.setState({ isDrawn: true });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelDraw?.();
+    super.componentWillUnmount();
   }
 
   _onChangeCurrency = (currency: FareCurrency): void => {
@@ -123,6 +140,7 @@ class RouteFareScreenView extends BaseScreen<RouteFareScreenProps, RouteFareScre
   }
 
   override render() {
+    if (!this.state.isDrawn) return <View style={styles.screen} testID="route-fare" />;
     const section = this.props.sectionData[this.state.selectIndex];
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="route-fare">
@@ -153,7 +171,8 @@ export { RouteFareScreenView as UnboundRouteFareScreen };
 export const RouteFareScreen = bindToStore(mapFareState)(RouteFareScreenView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  // Not laid out or painted while the pager keeps it beside the screen.
+  screen: { flex: 1, backgroundColor: '#F5F5F5', contentVisibility: 'auto' } as ViewStyle,
   content: { paddingBottom: 30 },
   sectionHeader: {
     flexDirection: 'row',

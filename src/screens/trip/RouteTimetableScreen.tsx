@@ -28,6 +28,7 @@ import filterSortIcon from '../../img/filter_sort.png';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 import { ArrangementNoticeBox } from './ArrangementNoticeBox';
+import { afterPaint } from './afterPaint';
 import { CheckBox } from './CheckBox';
 import { type FilterCategoryRow, RouteTimeFilterPickerScreen } from './RouteTimeFilterPickerScreen';
 import { TrainRouteCard } from './TrainRouteCard';
@@ -56,7 +57,17 @@ interface RouteTimetableScreenState {
   trainScheduleFilter: TrainFilter | null;
   trainScheduleSorting: TrainCompare;
   selectedFitlerCat: TrainSortCategory;
+  /** How many of the listed trains have their card built; all of them once the tab has filled itself. */
+  builtCount: number;
 }
+
+/**
+ * Cards built with the tab's first drawing: more than a screenful. The rest follow in batches, one batch a task
+ * after the first paint, so the tap that opened the timetable is answered at once; all cards end up built in the
+ * one scroll area.
+ */
+const FIRST_BATCH = 3;
+const NEXT_BATCH = 12;
 
 function comparatorFor(category: TrainSortCategory, from: string, to: string): TrainCompare {
   return (a, b) => sortingByCat(a, b, category, from, to);
@@ -89,7 +100,35 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
       trainScheduleFilter: null,
       trainScheduleSorting: comparatorFor(TrainSortCategory.departure_time, props.from, props.to),
       selectedFitlerCat: TrainSortCategory.departure_time,
+      builtCount: FIRST_BATCH,
     };
+  }
+
+  private listedCount = 0;
+  private cancelBuild: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this._buildMoreCards();
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelBuild?.();
+    super.componentWillUnmount();
+  }
+
+  /** After the next paint, builds the next batch of cards, until every listed train has one. */
+  _buildMoreCards(): void {
+    this.cancelBuild = undefined;
+    if (this.state.builtCount >= this.listedCount) {
+      if (this.state.builtCount !== Number.POSITIVE_INFINITY) this.setState({ builtCount: Number.POSITIVE_INFINITY });
+      return;
+    }
+    this.cancelBuild = afterPaint(() =>
+      this.setState(
+        ({ builtCount }) => ({ builtCount: builtCount + NEXT_BATCH }),
+        () => this._buildMoreCards(),
+      ),
+    );
   }
 
   _onBrandOnlyChanged = (isOn: boolean): void => {
@@ -123,7 +162,9 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
     const lang = this.getActiveLanguage();
     const notice = getArrangementNotice(this.state.trainNotice, lang);
     const trains = this._trains();
-    const keys = cardKeys(trains);
+    this.listedCount = trains.length;
+    const built = trains.slice(0, this.state.builtCount);
+    const keys = cardKeys(built);
     const sortLabel = string[selectedFitlerCat];
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="route-timetable">
@@ -153,7 +194,7 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
             <Text style={styles.noMatchText}>{string.err_msg_route_no_match}</Text>
           </View>
         ) : null}
-        {trains.map((train, index) => (
+        {built.map((train, index) => (
           <TrainRouteCard
             key={keys[index]}
             routeData={train}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { COLOR_APP_THEME } from '../../components/appColors';
 import arrowDownIcon from '../../img/StopDetailArrowDown.png';
 import arrowUpIcon from '../../img/StopDetailArrowUp.png';
@@ -17,7 +17,7 @@ export function ShowDetailsToggle({ onChangeStatus }: ShowDetailsToggleProps) {
   const [isOpen, setIsOpen] = useState(false);
   const title = (isOpen ? strings?.hide_details : strings?.show_details) ?? '';
   return (
-    <TouchableOpacity
+    <Pressable
       style={styles.toggle}
       onPress={() => {
         const next = !isOpen;
@@ -31,7 +31,7 @@ export function ShowDetailsToggle({ onChangeStatus }: ShowDetailsToggleProps) {
     >
       <Text style={styles.text}>{title}</Text>
       <Image source={{ uri: isOpen ? arrowUpIcon : arrowDownIcon }} style={styles.arrow} />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Component, type ReactNode, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLOR_APP_THEME } from '../../components/appColors';
 import type { StationGroup } from '../../db';
 import {
@@ -51,22 +51,20 @@ function Card({ routeData, from, to, lang, sectionListDataSource }: TrainRouteCa
         <Image source={{ uri: trainIcon }} style={styles.trainIcon} />
         <Text style={styles.trainId} testID="train-id">
           {getTrainId(routeData)}
+          {isLumettoExpress(routeData) ? (
+            <Text style={styles.badge} testID="brand-badge">
+              {strings.lumetto_express}
+            </Text>
+          ) : null}
         </Text>
-        {isLumettoExpress(routeData) ? (
-          <View style={styles.badge} testID="brand-badge">
-            <Text style={styles.badgeText}>{strings.lumetto_express}</Text>
-          </View>
-        ) : null}
       </View>
       <View style={styles.body}>
         <View style={styles.durationRow}>
           <Image source={{ uri: trainLineIcon }} style={styles.lineIcon} />
           <View style={styles.thinLine} />
-          <View style={styles.pill}>
-            <Text style={styles.pillText} testID="train-duration">
-              {durationText(minutes, lang, strings)}
-            </Text>
-          </View>
+          <Text style={styles.pill} testID="train-duration">
+            {durationText(minutes, lang, strings)}
+          </Text>
           <View style={styles.thinLine} />
           <View style={styles.endDot} />
         </View>
@@ -135,7 +133,16 @@ export function TrainRouteCard(props: TrainRouteCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: 'white' },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+    // The browser lays out and paints only the cards near the screen; all of them are built.
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 200px',
+  } as ViewStyle,
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,8 +164,16 @@ const styles = StyleSheet.create({
   durationRow: { flexDirection: 'row', alignItems: 'center' },
   lineIcon: { width: 14, height: 14 },
   thinLine: { flex: 1, height: 1, backgroundColor: '#DDDDDD' },
-  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: NAVY },
-  pillText: { fontSize: 12, fontWeight: 'bold', color: 'white' },
+  pill: {
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: NAVY,
+    fontSize: 12,
+    fontWeight: 'bold',
+    color: 'white',
+  },
   endDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: COLOR_APP_THEME },
   timesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   time: { fontSize: 24, fontWeight: 'bold', color: NAVY },

@@ -1,0 +1,209 @@
+// Timetable-screen benchmark: in Chromium with the CPU slowed four times (the lab profile of mobile web
+// measurements), the time from the tap on the home screen's search button to the painted timetable of the busiest
+// seed pair (RUD→FUT, 65 trains: its header, notice, "65 Results" and first cards on screen), against the time
+// from a tap to a painted screen of 65 plain text rows pushed through the same navigation host, React and web
+// runtime, in the same run. The time until all 65 cards are built (the tab builds the ones below the first
+// screenful in batches after its first paint) is printed beside it.
+//
+//   node bench/timetable-screen.bench.mjs        (or: npm run bench -- timetable-screen)
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from '../e2e/harness.mjs';
+import { buildApp, ROOT } from '../tools/buildApp.mjs';
+import { defaultBuildConfig } from '../tools/buildConfig.mjs';
+import { startContentServer } from '../tools/content-server/server.mjs';
+import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const WARM_UP = 2;
+const THROTTLE = 4;
+const TRAINS = 65;
+const GOAL = 3;
+
+const contentPort = await freePort();
+let alertPort = await freePort();
+while (alertPort === contentPort) alertPort = await freePort();
+const config = defaultBuildConfig({ contentPort, alertPort });
+const outDir = join(ROOT, 'bench', 'out', 'timetable-screen');
+await buildApp({
+  outDir,
+  env: { ...Object.fromEntries(Object.entries(config).map(([k, v]) => [k, String(v)])), OS: 'android' },
+  extraPages: ['bench/fixtures/plainList.html'],
+});
+
+const cleanups = [];
+try {
+  const content = await startContentServer({ contentPort, alertPort });
+  cleanups.push(() => content.close());
+  const app = await startStaticServer(outDir);
+  cleanups.push(() => app.close());
+  const profile = await mkdtemp(join(tmpdir(), 'zephra-bench-'));
+  cleanups.push(() => rm(profile, { recursive: true, force: true }));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  cleanups.push(() => context.close());
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+
+  const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
+
+  // Project: past the terms gate, Futang as arrival, then search and back, again and again.
+  await page.goto(app.url);
+  await shown('top-bar-button-agree').waitFor({ timeout: 60_000 });
+  await shown('top-bar-button-agree').click();
+  await shown('home-screen').waitFor();
+  await closeDialogs(page);
+  await shown('to-station-field').getByRole('button').click();
+  await shown('station-picker')
+    .getByRole('button', { name: /^Futang,/ })
+    .click();
+  await shown('station-picker').waitFor({ state: 'detached' });
+  await closeDialogs(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const project = [];
+  const projectAll = [];
+  for (let i = 0; i < WARM_UP + RUNS; i++) {
+    const { painted, all } = await tapToPaint(
+      page,
+      '[data-testid="station-search"] [aria-label^="Search Fares and Schedule"]',
+      // The timetable is on screen once its count reads 65 and its first card's train number is painted.
+      [
+        { selector: '[data-testid="timetable-count"]', text: `${TRAINS} Results` },
+        { selector: '[data-testid="train-id"]' },
+      ],
+      { selector: '[data-testid="train-card"]', count: TRAINS },
+    );
+    if (i >= WARM_UP) {
+      project.push(painted);
+      projectAll.push(all);
+    }
+    await shown('top-bar-button-back').click();
+    await shown('home-screen').waitFor();
+    await page.getByTestId('route-detail-screen').waitFor({ state: 'detached' });
+  }
+
+  // Baseline: the plain list, in the same browser and at the same throttling.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(`${app.url}/bench/fixtures/plainList.html`);
+  await shown('baseline-open').waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const baseline = [];
+  for (let i = 0; i < WARM_UP + RUNS; i++) {
+    const { painted } = await tapToPaint(
+      page,
+      '[data-testid="baseline-open"]',
+      [{ selector: '[data-testid="baseline-row"]' }],
+      { selector: '[data-testid="baseline-row"]', count: TRAINS },
+    );
+    if (i >= WARM_UP) baseline.push(painted);
+    await shown('top-bar-back').click();
+    await page.getByTestId('baseline-list').waitFor({ state: 'detached' });
+  }
+
+  const projectMedian = median(project);
+  const baselineMedian = median(baseline);
+  console.log(`tap to painted timetable (${TRAINS} trains, ${THROTTLE}x CPU): runs ${fmt(project)} ms`);
+  console.log(
+    `tap to all ${TRAINS} cards built and painted: runs ${fmt(projectAll)} ms, median ${median(projectAll).toFixed(1)} ms`,
+  );
+  console.log(`tap to painted plain list (${TRAINS} rows, ${THROTTLE}x CPU): runs ${fmt(baseline)} ms`);
+  console.log(`median: timetable ${projectMedian.toFixed(1)} ms, plain list ${baselineMedian.toFixed(1)} ms`);
+  console.log(`BENCH timetable-screen ratio=${(projectMedian / baselineMedian).toFixed(2)} goal=${GOAL}`);
+} finally {
+  for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
+}
+
+/**
+ * Taps the element and resolves to the milliseconds until the screen was painted and until `all` held.
+ *
+ * The paint is read from the browser's element timing: every element matching one of `marks` gets the
+ * `elementtiming` attribute as it enters the page (before it is painted), and the browser reports when it first
+ * painted it; `painted` is the latest of those times, so the screen counts as painted once each mark is on screen
+ * (a mark with `text` counts only once it reads that text). `all` is taken in the frame after the one in which
+ * `count` elements of its `selector` first stood in the page.
+ */
+async function tapToPaint(page, target, marks, all) {
+  return page.evaluate(
+    ({ target, marks, all }) =>
+      new Promise((resolve, reject) => {
+        const element = document.querySelector(target);
+        if (!element) {
+          reject(new Error(`nothing to tap at ${target}`));
+          return;
+        }
+        const painted = new Map();
+        const result = {};
+        const finish = () => {
+          if (painted.size === marks.length && result.all !== undefined) {
+            observer.disconnect();
+            mutations.disconnect();
+            result.painted = Math.max(...painted.values()) - start;
+            resolve(result);
+          }
+        };
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            const index = Number(entry.identifier);
+            const mark = marks[index];
+            if (!mark || painted.has(index)) continue;
+            if (mark.text !== undefined && entry.element?.textContent !== mark.text) continue;
+            painted.set(index, entry.renderTime || entry.loadTime);
+          }
+          finish();
+        });
+        observer.observe({ type: 'element', buffered: false });
+        const tag = () =>
+          marks.forEach(({ selector, text }, index) => {
+            for (const el of document.querySelectorAll(selector)) {
+              if (text !== undefined && el.textContent !== text) continue;
+              if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', String(index));
+            }
+          });
+        const mutations = new MutationObserver(tag);
+        mutations.observe(document.body, { subtree: true, childList: true, characterData: true });
+        const start = performance.now();
+        const check = () => {
+          if (document.querySelectorAll(all.selector).length >= all.count) {
+            requestAnimationFrame(() => {
+              result.all = performance.now() - start;
+              finish();
+            });
+          } else if (performance.now() - start > 30_000) {
+            reject(new Error(`${all.selector} never reached ${all.count}`));
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        element.click();
+        requestAnimationFrame(check);
+      }),
+    { target, marks, all },
+  );
+}
+
+async function closeDialogs(page) {
+  for (let i = 0; i < 3; i++) {
+    const dialog = page.getByTestId('alert-dialog');
+    if ((await dialog.count()) === 0) return;
+    await dialog.getByRole('button').last().click();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function fmt(values) {
+  return values.map((v) => v.toFixed(0)).join(', ');
+}
