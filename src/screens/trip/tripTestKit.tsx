@@ -37,7 +37,7 @@ export function switchLanguage(code: string): void {
 }
 
 export function storeConfig(json: Record<string, unknown>): void {
-  store.dispatch(setConfig(new ConfigModel(json)));
+  store.dispatch(setConfig(new ConfigModel({ force_update: {}, ...json })));
 }
 
 /** A built-in payload, read by the order-keeping reader and turned into plain objects to edit. */
