@@ -28,7 +28,8 @@ async function openRoute(from = 'RUD', to = 'FUT') {
 }
 
 const count = () => screen.getByTestId('timetable-count').textContent;
-const tab = (title: string) => screen.getAllByLabelText(`${title},button`).find((el) => el.dataset.testid?.startsWith('tab-'))!;
+const tab = (title: string) =>
+  screen.getAllByLabelText(`${title},button`).find((el) => el.dataset.testid?.startsWith('tab-'))!;
 
 describe('route detail', () => {
   it.each([
