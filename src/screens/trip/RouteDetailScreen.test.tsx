@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { setTrainFairRemarks, setTrainNotice, setTrainSchedule, setTripPlanner } from '../../db';
 import { type FakeOpener, resetUrlOpener, useFakeOpenerForTests } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
@@ -7,12 +7,12 @@ import { RouteDetailScreen } from './RouteDetailScreen';
 import { eventNames, renderInStore, seedAppStore, seedPayload, seeds, store, storeConfig } from './tripTestKit';
 
 let opener: FakeOpener;
-let mergeOptions: ReturnType<typeof vi.fn>;
+let mergeOptions: Mock<typeof Navigation.mergeOptions>;
 
 beforeEach(async () => {
   await seedAppStore();
   opener = useFakeOpenerForTests();
-  mergeOptions = vi.fn();
+  mergeOptions = vi.fn<typeof Navigation.mergeOptions>();
   vi.spyOn(Navigation, 'mergeOptions').mockImplementation(mergeOptions);
 });
 
@@ -68,7 +68,7 @@ describe('route detail', () => {
     fireEvent.click(tab('Schedule'));
     fireEvent.click(tab('Schedule'));
     expect(eventNames().slice(-3)).toEqual(['PAGEVIEWS_FARE', 'PAGEVIEWS_TIME_TABLE', 'PAGEVIEWS_TIME_TABLE']);
-    expect(mergeOptions.mock.calls.map(([id, options]) => [id, options.topBar.title])).toEqual([
+    expect(mergeOptions.mock.calls.map(([id, options]) => [id, options.topBar?.title])).toEqual([
       ['detail-1', { text: 'Fares', alignment: 'center' }],
       ['detail-1', { text: 'Schedule', alignment: 'center' }],
       ['detail-1', { text: 'Schedule', alignment: 'center' }],

@@ -70,7 +70,7 @@ describe('station picker', () => {
 describe('fare tab', () => {
   function withOnePeriod(details: Record<string, unknown>[]) {
     const trip = seedPayload(seeds.TripPlannerSeed);
-    const fees = trip.fee as { route_id: string; fee_data: { fee_detail: unknown[] }[] }[];
+    const fees = trip.fee as { route_id: string; fee_data: { fee_date: string; fee_detail: unknown[] }[] }[];
     const fee = fees.find((f) => f.route_id === 'RUD2FUT')!;
     fee.fee_data = [
       { ...fee.fee_data[0], fee_detail: details },
