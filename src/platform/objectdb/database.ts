@@ -146,13 +146,17 @@ export class ObjectDatabase {
     const load = async (): Promise<{ meta: Meta; texts: (string | null)[] } | 'none' | 'bad'> => {
       let metaText: string | null;
       let texts: (string | null)[];
-      // Two reads in all (the meta, then every type), not one per key: each read is a storage transaction.
+      // Two reads in all, not one per key (each read is a storage transaction), issued together: the types are
+      // read alongside the meta, and their answer counts only when there is a meta.
       const read = (keys: readonly string[]) =>
         storage.multiGet ? storage.multiGet(keys) : Promise.all(keys.map((key) => storage.getItem(key)));
+      const metaRead = read([`${prefix}meta`]);
+      const typesRead = read(typeNames.map((name) => `${prefix}type/${name}`));
+      typesRead.catch(() => {});
       try {
-        [metaText] = await read([`${prefix}meta`]);
+        [metaText] = await metaRead;
         if (metaText === null) return 'none';
-        texts = await read(typeNames.map((name) => `${prefix}type/${name}`));
+        texts = await typesRead;
       } catch {
         return 'bad';
       }
