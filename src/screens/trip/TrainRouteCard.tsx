@@ -51,12 +51,12 @@ function Card({ routeData, from, to, lang, sectionListDataSource }: TrainRouteCa
         <Image source={{ uri: trainIcon }} style={styles.trainIcon} />
         <Text style={styles.trainId} testID="train-id">
           {getTrainId(routeData)}
-          {isLumettoExpress(routeData) ? (
-            <Text style={styles.badge} testID="brand-badge">
-              {strings.lumetto_express}
-            </Text>
-          ) : null}
         </Text>
+        {isLumettoExpress(routeData) ? (
+          <Text style={styles.badge} testID="brand-badge">
+            {strings.lumetto_express}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.body}>
         <View style={styles.durationRow}>
@@ -159,7 +159,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: COLOR_APP_THEME,
   },
-  badgeText: { fontSize: 11, color: 'white' },
   body: { paddingHorizontal: 12, paddingTop: 12 },
   durationRow: { flexDirection: 'row', alignItems: 'center' },
   lineIcon: { width: 14, height: 14 },
