@@ -17,7 +17,7 @@ import { defaultBuildConfig } from '../tools/buildConfig.mjs';
 import { startContentServer } from '../tools/content-server/server.mjs';
 import { freePort, startStaticServer } from '../tools/staticServer.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARM_UP = 2;
 const THROTTLE = 4;
 const TRAINS = 65;

@@ -62,11 +62,11 @@ interface RouteTimetableScreenState {
 }
 
 /**
- * Cards built with the tab's first drawing: more than a screenful. The rest follow in batches, one batch a task
- * after the first paint, so the tap that opened the timetable is answered at once; all cards end up built in the
- * one scroll area.
+ * Cards built with the tab's first drawing: what a phone screen shows below the header and the controls. The rest
+ * follow in batches, one batch a task after the first paint, so the tap that opened the timetable is answered at
+ * once; all cards end up built in the one scroll area.
  */
-const FIRST_BATCH = 3;
+const FIRST_BATCH = 2;
 const NEXT_BATCH = 12;
 
 function comparatorFor(category: TrainSortCategory, from: string, to: string): TrainCompare {
