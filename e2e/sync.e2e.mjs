@@ -1,6 +1,6 @@
 // The start-up sync against the local content server: downloads, progress, update dialogs, faults, offline start.
 import assert from 'node:assert/strict';
-import { appHook, e2eTest } from './harness.mjs';
+import { appHook, e2eTest, storeSetting } from './harness.mjs';
 
 const SIX_HEADERS = {
   'cache-control': 'no-cache',
@@ -220,3 +220,27 @@ for (const [path, kind] of DOCUMENT_FAULTS) {
     assert.equal((await appHook(page, 'objectCounts')).RouteResult, 88);
   });
 }
+
+e2eTest(
+  'the update overlay retries after the server comes back, then closes by itself',
+  async ({ page, appUrl, restartContent }) => {
+    await page.goto(appUrl);
+    await page.getByTestId('top-bar-button-agree').filter({ visible: true }).waitFor();
+    await storeSetting(page, 'REQUEST_PUSH', '1');
+    await page.getByTestId('top-bar-button-agree').filter({ visible: true }).click();
+    await page.getByText('Please connect network').waitFor();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('update-data-overlay').waitFor();
+    await page.getByText('Please check the Internet connection to ensure data is up-to-date').waitFor();
+
+    await restartContent();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('update-data-overlay').waitFor({ state: 'detached' });
+    const config = await appHook(page, 'appConfig');
+    assert.ok(config.config, 'the config arrived');
+    assert.deepEqual(config.vornAlert, []);
+    assert.equal(config.allApiSuccess, false, 'the start-up result stays as the splash recorded it');
+    assert.equal(await appHook(page, 'alert'), undefined);
+  },
+  { content: false },
+);
