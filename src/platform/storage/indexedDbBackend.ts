@@ -110,7 +110,9 @@ export class IndexedDbBackend implements KeyValueBackend {
       if (this.batch?.steps === steps) this.batch = undefined;
     }
     await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
+      // Transactions commit in the order they were made, whatever their durability; a write that several keys must
+      // share is one transaction. Waiting for the disk on each one only slows the start.
+      const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('storage write failed'));
       tx.onabort = () => reject(tx.error ?? new Error('storage write aborted'));
