@@ -16,12 +16,23 @@ const server = await createServer({
   optimizeDeps: { noDiscovery: true, include: [] },
 });
 
+let db;
+let ObjectDatabase;
+let MemoryBackend;
+let setStorageBackend;
+let seeds;
 try {
   const load = (path) => server.ssrLoadModule(path);
-  const db = await load('/src/db/index.ts');
-  const { ObjectDatabase } = await load('/src/platform/objectdb/index.ts');
-  const { MemoryBackend, setStorageBackend } = await load('/src/platform/storage/index.ts');
-  const seeds = await load('/src/db/seed/index.ts');
+  db = await load('/src/db/index.ts');
+  ({ ObjectDatabase } = await load('/src/platform/objectdb/index.ts'));
+  ({ MemoryBackend, setStorageBackend } = await load('/src/platform/storage/index.ts'));
+  seeds = await load('/src/db/seed/index.ts');
+} finally {
+  // The loaded modules stay usable; the server's own work and heap are kept out of the measures.
+  await server.close();
+}
+
+{
   const SQL = await initSqlJs();
   setStorageBackend(new MemoryBackend());
 
@@ -270,6 +281,4 @@ try {
     `seeding without serialising for storage: ${(median(writeOnly) / median(parseTimes)).toFixed(2)}× JSON.parse`,
   );
   report('db-seed-all', median(seedTimes), median(parseTimes), 3, 'JSON.parse');
-} finally {
-  await server.close();
 }

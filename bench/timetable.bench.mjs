@@ -19,14 +19,18 @@ const server = await createServer({
   optimizeDeps: { noDiscovery: true, include: [] },
 });
 
+let modules;
 try {
-  const json = await server.ssrLoadModule('/src/platform/json/index.ts');
-  const selectors = await server.ssrLoadModule('/src/db/selectors.ts');
-  const timetable = await server.ssrLoadModule('/src/db/trainTimetable.ts');
-  await run(json, selectors, timetable);
+  modules = await Promise.all(
+    ['/src/platform/json/index.ts', '/src/db/selectors.ts', '/src/db/trainTimetable.ts'].map((path) =>
+      server.ssrLoadModule(path),
+    ),
+  );
 } finally {
+  // The loaded modules stay usable; the server's own work and heap are kept out of the measures.
   await server.close();
 }
+await run(...modules);
 
 async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, timetable) {
   const { getTrainSchedule, trainSortComparator, isLumettoExpress, TrainSortCategory } = timetable;
@@ -40,9 +44,14 @@ async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, ti
   const sorts = Object.values(TrainSortCategory);
   const filters = [null, isLumettoExpress];
 
-  const stateFor = (text) => ({
-    appDataDBReducer: { database: { objects: (type) => (type === 'TrainSchedule' ? [{ routesJsonStr: text }] : []) } },
-  });
+  // The selector keeps the timetable read from the last stored text. Here each read meets another text than the one
+  // before (the same with a blank added), so every read parses: the measure is the first read of a stored timetable.
+  const stateFor = (text) => {
+    const texts = [text, `${text} `];
+    let turn = 0;
+    const objects = (type) => (type === 'TrainSchedule' ? [{ routesJsonStr: texts[turn++ % 2] }] : []);
+    return { appDataDBReducer: { database: { objects } } };
+  };
   const seedState = stateFor(seedText);
   const bigState = stateFor(bigText);
 
@@ -70,8 +79,15 @@ async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, ti
   const parseOnly = sideBySide(() => {
     sink += trainScheduleList(seedState).routes.length;
   }, floor(seedText));
+  // The same text again, as at every store change while the timetable is shown.
+  const sameState = stateFor(seedText);
+  sameState.appDataDBReducer.database.objects = () => [{ routesJsonStr: seedText }];
+  const repeated = sideBySide(() => {
+    sink += trainScheduleList(sameState).routes.length;
+  }, floor(seedText));
   // (b) ten times the seed: the same work, against the same work on the seed.
   const growth = sideBySide(tabWork(bigState), tabWork(seedState));
+  const floorGrowth = sideBySide(floor(bigText), floor(seedText));
   // (c) one query, over every seed pair, sort and filter state. Warm: the six queries of a pair follow each other,
   // as the timetable tab draws them; cold: every query asks for another pair than the one before.
   const queries = (pairOuter) => {
@@ -100,9 +116,13 @@ async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, ti
     `seed: ${seedText.length} chars, busiest pair ${busiest.join('-')} with ${listed(busiest)} trains; ` +
       `parse + ${sorts.length * filters.length} queries ${us(seed.project)} µs, JSON.parse ${us(seed.baseline)} µs`,
   );
-  console.log(`of which trainScheduleList's parse alone: ${fmt(parseOnly.project / parseOnly.baseline)}× JSON.parse`);
   console.log(
-    `tenfold: ${bigText.length} chars; ${us(growth.project)} µs against ${us(growth.baseline)} µs on the seed`,
+    `of which trainScheduleList's parse alone: ${fmt(parseOnly.project / parseOnly.baseline)}× JSON.parse; ` +
+      `a read of the same text again ${us(repeated.project)} µs`,
+  );
+  console.log(
+    `tenfold: ${bigText.length} chars; ${us(growth.project)} µs against ${us(growth.baseline)} µs on the seed ` +
+      `(JSON.parse alone: ${fmt(floorGrowth.project / floorGrowth.baseline)}×)`,
   );
   console.log(
     `all pairs: ${calls.length} queries, ${us(perCall)} µs per query cold, ` +

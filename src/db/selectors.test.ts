@@ -174,6 +174,25 @@ describe('one-record sections', () => {
     expect(select.trainScheduleList(state)).toEqual({ routes: [] });
   });
 
+  it('reads the timetable again only when its stored text changes', () => {
+    const store = (text: string) =>
+      db.write(() => {
+        db.deleteAll('TrainSchedule');
+        db.create('TrainSchedule', { routesJsonStr: text });
+      });
+    store('[{"G1":{"id":"G1"}}]');
+    const first = select.trainScheduleList(state);
+    expect(select.trainScheduleList(state)).toBe(first);
+    store('[{"G1":{"id":"G1"}}]');
+    expect(select.trainScheduleList(state)).toBe(first);
+    store('[{"G2":{"id":"G2"}}]');
+    const second = select.trainScheduleList(state);
+    expect(second).not.toBe(first);
+    expect([...(second.routes as JsonObject[])[0].keys()]).toEqual(['G2']);
+    expect([...(first.routes as JsonObject[])[0].keys()]).toEqual(['G1']);
+    expect(Object.isFrozen(second)).toBe(true);
+  });
+
   it('gives the notice record and the contact-us block of a language', () => {
     writeTrainNotice(trainNoticePayload(), db);
     writeContactUs(contactUsPayload(), db);

@@ -102,19 +102,29 @@ export const accessibleTypeList = (state: State) => byItemOrder<AccessibleType>(
 export interface TrainScheduleData {
   /**
    * The stored `routes`, read by the order-keeping reader: normally an array of `Map`s, each with one member (train
-   * number → train), every object a `Map` in written order. Passed on unchecked.
+   * number → train), every object a `Map` in written order. Passed on unchecked; shared by every reader of the same
+   * stored text, so nobody changes it.
    */
   readonly routes: JsonValue;
 }
 
-/** The stored timetable, parsed again at each call; empty `routes` when there is none or its text is no JSON. */
+// Screens work their props out again at every store change; the timetable is read again only when its text changes.
+let lastSchedule: { readonly text: string; readonly data: TrainScheduleData } | undefined;
+
+/** The stored timetable; empty `routes` when there is none or its text is no JSON. */
 export function trainScheduleList(state: State): TrainScheduleData {
   const schedule = all<TrainSchedule>(state, 'TrainSchedule')[0];
   if (!schedule) return { routes: [] };
+  const text = schedule.routesJsonStr;
+  if (lastSchedule?.text !== text) lastSchedule = { text, data: Object.freeze({ routes: readRoutes(text) }) };
+  return lastSchedule.data;
+}
+
+function readRoutes(text: string): JsonValue {
   try {
-    return { routes: parseOrdered(schedule.routesJsonStr) };
+    return parseOrdered(text);
   } catch {
-    return { routes: [] };
+    return [];
   }
 }
 

@@ -129,6 +129,30 @@ describe('getTrainSchedule', () => {
     expect(ids(getTrainSchedule('101', '20', routes))).toEqual(['X1']);
   });
 
+  it('reads stops named like prototype members as plain stops, and lists the trains the routes hold', () => {
+    const stops: Stops = [
+      ['__proto__', '07:00'],
+      ['constructor', '07:10'],
+      ['AAA', '07:20'],
+    ];
+    const routes = parseOrdered(`[{"G1":${trainJson('G1', stops)}}]`) as TrainRoute[];
+    const listed = getTrainSchedule(
+      '__proto__',
+      'constructor',
+      routes,
+      null,
+      trainSortComparator('journey_time', '__proto__', 'constructor'),
+    );
+    expect(listed).toHaveLength(1);
+    expect(listed[0]).toBe(routes[0].get('G1'));
+    expect(getTrainStops(getRouteStation(listed[0])).map((s) => s.station_code)).toEqual([
+      '__proto__',
+      'constructor',
+      'AAA',
+    ]);
+    expect(({} as Record<string, unknown>).time).toBeUndefined();
+  });
+
   it.each([[undefined], [null], [{}], ['[]'], [42]])('gives no trains for routes %j', (routes) => {
     expect(getTrainSchedule('AAA', 'BBB', routes)).toEqual([]);
   });

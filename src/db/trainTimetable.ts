@@ -1,9 +1,10 @@
 // The timetable's trains between two stations, their order and the texts a train card reads.
 //
 // Trains come from the order-keeping JSON reader, whose objects are `Map`s: the stop order is the member order of
-// `routestation` and nothing else, also for station codes that look like integers. Lookups go through `Map.get`, so
-// a code such as "constructor" or "__proto__" is never found by accident.
-import { isJsonObject, type JsonObject, member } from '../platform/json';
+// `routestation` and nothing else, also for station codes that look like integers. Lookups read own members by name
+// only, so a code such as "constructor" or "__proto__" is never found by accident. Listing and sorting read times
+// with `peekMember`, which leaves the reader's objects uncopied: only the listed trains are handed out as `Map`s.
+import { firstMember, isJsonObject, type JsonObject, member, peekFirstMember, peekMember } from '../platform/json';
 
 /** The three sort orders; each value is also the string key of its label. */
 export const TrainSortCategory = {
@@ -86,9 +87,13 @@ export function clockMinutes(time: unknown): number {
   return hour * 60 + minute;
 }
 
-function stopMinutes(routestation: TrainStops, code: string): number {
-  const stop = routestation.get(code);
-  return isJsonObject(stop) ? clockMinutes(stop.get('time')) : Number.NaN;
+/** Minutes of the day at the stop `code` of a train's `routestation`; NaN when it is missing or unreadable. */
+function stopMinutes(routestation: unknown, code: string): number {
+  return clockMinutes(peekMember(peekMember(routestation, code), 'time'));
+}
+
+function trainMinutes(train: unknown, code: string): number {
+  return stopMinutes(peekMember(train, 'routestation'), code);
 }
 
 // ---- the operations ------------------------------------------------------------------------------------------
@@ -106,10 +111,19 @@ export function getTrainSchedule(
 ): TrainRoute[] {
   if (!Array.isArray(routes)) return [];
   const between = trainsBetween(from, to, routes);
-  const kept = filter ? between.filter((train) => filter(train)) : between.slice();
+  const order = (compare as KeyedCompare | null | undefined)?.[SORT_ORDER];
+  if (order && order.from === from && order.to === to) {
+    // Filtering a stable sort's result keeps the order filtering first would give, so one sort serves both states.
+    const trains: TrainRoute[] = [];
+    for (const index of sortedIndices(between, order.category)) {
+      const train = between.trains[index];
+      if (!filter || filter(train)) trains.push(train);
+    }
+    return trains;
+  }
+  const kept = filter ? between.trains.filter((train) => filter(train)) : between.trains.slice();
   if (!compare) return kept;
-  const sortKey = (compare as KeyedCompare)[SORT_KEY];
-  if (sortKey) return sortByKey(kept, sortKey);
+  if (order) return sortByKey(kept, sortKeyFor(order.category, order.from, order.to));
   // Array sort is stable: ties keep their routes order.
   return kept.sort((a, b) => {
     const result = compare(a, b);
@@ -117,31 +131,83 @@ export function getTrainSchedule(
   });
 }
 
+/** The trains of a station pair, with their minutes of the day at both stations, and their orders once sorted. */
+interface PairTrains {
+  readonly from: string;
+  readonly to: string;
+  readonly trains: TrainRoute[];
+  readonly departures: number[];
+  readonly arrivals: number[];
+  readonly orders: Map<string, readonly number[]>;
+}
+
 // The timetable tab lists the same parsed routes at every drawing, changing only the filter and the order, so the
 // trains of the last station pair are kept per routes list. Parsed routes are snapshots nobody changes: a rewritten
 // timetable is parsed into a new list.
-const lastPair = new WeakMap<readonly unknown[], { from: string; to: string; trains: TrainRoute[] }>();
+const lastPair = new WeakMap<readonly unknown[], PairTrains>();
 
-function trainsBetween(from: string, to: string, routes: readonly unknown[]): TrainRoute[] {
+function trainsBetween(from: string, to: string, routes: readonly unknown[]): PairTrains {
   const cached = lastPair.get(routes);
-  if (cached && cached.from === from && cached.to === to) return cached.trains;
+  if (cached && cached.from === from && cached.to === to) return cached;
   const trains: TrainRoute[] = [];
+  const departures: number[] = [];
+  const arrivals: number[] = [];
   for (const element of routes) {
     if (!isJsonObject(element)) continue;
-    const train = element.values().next().value;
-    if (!isJsonObject(train)) continue;
-    const routestation = train.get('routestation');
-    if (!isJsonObject(routestation)) continue;
+    const routestation = peekMember(peekFirstMember(element), 'routestation');
+    const departure = stopMinutes(routestation, from);
+    const arrival = stopMinutes(routestation, to);
     // NaN compares false, so an unreadable time keeps the train out.
-    if (stopMinutes(routestation, from) < stopMinutes(routestation, to)) trains.push(train);
+    if (!(departure < arrival)) continue;
+    const train = firstMember(element)?.[1];
+    if (!isJsonObject(train)) continue;
+    trains.push(train);
+    departures.push(departure);
+    arrivals.push(arrival);
   }
-  lastPair.set(routes, { from, to, trains });
-  return trains;
+  const pair = { from, to, trains, departures, arrivals, orders: new Map() };
+  lastPair.set(routes, pair);
+  return pair;
 }
 
-const SORT_KEY = Symbol('trainSortKey');
+/** Indices into `pair.trains` in the category's order, ties in list order. */
+function sortedIndices(pair: PairTrains, category: string): readonly number[] {
+  let order = pair.orders.get(category);
+  if (order) return order;
+  const { departures, arrivals } = pair;
+  const keys =
+    category === TrainSortCategory.departure_time
+      ? departures
+      : category === TrainSortCategory.arrival_time
+        ? arrivals
+        : category === TrainSortCategory.journey_time
+          ? arrivals.map((arrival, i) => arrival - departures[i])
+          : undefined;
+  order = keys ? stableOrder(keys) : pair.trains.map((_, i) => i);
+  pair.orders.set(category, order);
+  return order;
+}
 
-type KeyedCompare = TrainCompare & { [SORT_KEY]?: (train: TrainRoute) => number };
+const INDEX_BITS = 2 ** 21;
+
+/**
+ * The indices of whole-minute keys (within a day either way) in ascending key order, ties in index order. Each key
+ * and its index are packed into one number, so the engine's numeric sort does the work without a comparison call.
+ */
+function stableOrder(keys: readonly number[]): number[] {
+  const n = keys.length;
+  if (n >= INDEX_BITS) return keys.map((_, i) => i).sort((i, j) => keys[i] - keys[j] || i - j);
+  const packed = new Float64Array(n);
+  for (let i = 0; i < n; i++) packed[i] = (keys[i] + 2048) * INDEX_BITS + i;
+  packed.sort();
+  const order: number[] = new Array(n);
+  for (let i = 0; i < n; i++) order[i] = packed[i] % INDEX_BITS;
+  return order;
+}
+
+const SORT_ORDER = Symbol('trainSortOrder');
+
+type KeyedCompare = TrainCompare & { [SORT_ORDER]?: { category: string; from: string; to: string } };
 
 /**
  * The comparison `sortingByCat(a, b, category, from, to)` as one function, for `getTrainSchedule`. It gives the
@@ -149,22 +215,18 @@ type KeyedCompare = TrainCompare & { [SORT_KEY]?: (train: TrainRoute) => number 
  */
 export function trainSortComparator(category: string, from: string, to: string): TrainCompare {
   const compare: KeyedCompare = (a, b) => sortingByCat(a, b, category, from, to);
-  compare[SORT_KEY] = sortKeyFor(category, from, to);
+  compare[SORT_ORDER] = { category, from, to };
   return compare;
 }
 
 function sortKeyFor(category: string, from: string, to: string): (train: TrainRoute) => number {
-  const minutesAt = (train: TrainRoute, code: string) => {
-    const stops = stopsOf(train);
-    return stops ? stopMinutes(stops, code) : Number.NaN;
-  };
   switch (category) {
     case TrainSortCategory.journey_time:
-      return (train) => minutesAt(train, to) - minutesAt(train, from);
+      return (train) => trainMinutes(train, to) - trainMinutes(train, from);
     case TrainSortCategory.arrival_time:
-      return (train) => minutesAt(train, to);
+      return (train) => trainMinutes(train, to);
     case TrainSortCategory.departure_time:
-      return (train) => minutesAt(train, from);
+      return (train) => trainMinutes(train, from);
     default:
       return () => 0;
   }
@@ -173,7 +235,7 @@ function sortKeyFor(category: string, from: string, to: string): (train: TrainRo
 /** Stable sort by a key read once per train; a key that is no number ties with every other, as in `sortingByCat`. */
 function sortByKey(trains: TrainRoute[], key: (train: TrainRoute) => number): TrainRoute[] {
   const keys = trains.map(key);
-  // Every listed train has readable times at both stations, so keys are numbers; otherwise keep the list order.
+  // A comparison made for another pair may meet trains without a time there: then keep the list order.
   if (keys.some(Number.isNaN)) return trains;
   const order = trains.map((_, i) => i);
   order.sort((i, j) => keys[i] - keys[j] || i - j);
@@ -182,9 +244,8 @@ function sortByKey(trains: TrainRoute[], key: (train: TrainRoute) => number): Tr
 
 /** Negative when a goes first under the category, positive when b does, 0 for a tie or anything unreadable. */
 export function sortingByCat(a: TrainRoute, b: TrainRoute, category: string, from: string, to: string): number {
-  const stopsA = stopsOf(a);
-  const stopsB = stopsOf(b);
-  if (!stopsA || !stopsB) return 0;
+  const stopsA = peekMember(a, 'routestation');
+  const stopsB = peekMember(b, 'routestation');
   let result: number;
   switch (category) {
     case TrainSortCategory.journey_time:

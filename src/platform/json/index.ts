@@ -13,6 +13,10 @@
  * `stringifyOrdered` writes compact JSON (no blanks between tokens): a `Map` in its iteration order, a plain object in
  * `Object.keys` order (as `JSON.stringify`), so parsing and writing back reproduces a compact text exactly.
  *
+ * When no member name in the text is integer-like, the engine's order is the source order, so `parseOrdered` reads the
+ * text with `JSON.parse` and hands out `Map`s that copy the engine's members only when first used, one level at a
+ * time. They behave as any other `Map`; `peekMember` / `peekFirstMember` read through them without copying.
+ *
  * `parseOrderSafe` is for readers that only look members up by name or hand the value on to `stringifyOrdered`: it
  * gives plain objects when that keeps the order, and `Map`s otherwise. Walk its result only through `isJsonObject` /
  * `member` or use `parseOrdered`.
@@ -28,6 +32,132 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** The value under `name` of a parsed object, or undefined when `value` is no object or lacks the member. */
 export function member(value: unknown, name: string): JsonValue | undefined {
   return value instanceof Map ? value.get(name) : undefined;
+}
+
+type PlainObject = Record<string, unknown>;
+
+function isPlainObject(value: unknown): value is PlainObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Map);
+}
+
+/**
+ * For read-only walks over many parsed objects: the value under `name` like `member`, except that a nested object
+ * may come back as the engine's own object behind a not yet copied `Map` (own members only, in source order).
+ * Read such a result only through `peekMember` / `peekFirstMember` / primitives, never change it or hand it on.
+ */
+export function peekMember(value: unknown, name: string): unknown {
+  const source = value instanceof LazyObject ? sourceOf(value) : value;
+  if (source instanceof Map) return source.get(name);
+  return isPlainObject(source) && Object.hasOwn(source, name) ? source[name] : undefined;
+}
+
+/** The value of the first member, read as `peekMember` reads; undefined for no object or an empty one. */
+export function peekFirstMember(value: unknown): unknown {
+  const source = value instanceof LazyObject ? sourceOf(value) : value;
+  if (source instanceof Map) return source.values().next().value;
+  if (!isPlainObject(source)) return undefined;
+  for (const name in source) if (Object.hasOwn(source, name)) return source[name];
+  return undefined;
+}
+
+let sourceOf: (view: LazyObject) => PlainObject | JsonObject;
+
+const mapSize = Object.getOwnPropertyDescriptor(Map.prototype, 'size')?.get as (this: Map<unknown, unknown>) => number;
+
+/**
+ * An object of `JSON.parse`'s result as a `Map`. Its members are copied in at the first use of the `Map`, each nested
+ * object again such a `Map` and each array copied with its elements in this form. A member with a primitive value is
+ * read from the engine's object without copying anything. `JSON.parse` makes every name, "__proto__" included, an
+ * own data member, and only own members are read, so no name reaches a prototype.
+ */
+class LazyObject extends Map<string, JsonValue> {
+  // The engine's object until the members are copied; the source is never changed.
+  #source: PlainObject | undefined;
+
+  static {
+    sourceOf = (view) => view.#source ?? view;
+  }
+
+  constructor(source: PlainObject) {
+    super();
+    this.#source = source;
+  }
+
+  #fill(): void {
+    const source = this.#source;
+    if (source === undefined) return;
+    this.#source = undefined;
+    for (const name of Object.keys(source)) super.set(name, lazy(source[name]));
+  }
+
+  override get size(): number {
+    const source = this.#source;
+    return source === undefined ? mapSize.call(this) : Object.keys(source).length;
+  }
+
+  override has(name: string): boolean {
+    const source = this.#source;
+    return source === undefined ? super.has(name) : Object.hasOwn(source, name);
+  }
+
+  override get(name: string): JsonValue | undefined {
+    const source = this.#source;
+    if (source !== undefined) {
+      if (!Object.hasOwn(source, name)) return undefined;
+      const value = source[name];
+      if (value === null || typeof value !== 'object') return value as JsonValue;
+      this.#fill();
+    }
+    return super.get(name);
+  }
+
+  override set(name: string, value: JsonValue): this {
+    this.#fill();
+    return super.set(name, value);
+  }
+
+  override delete(name: string): boolean {
+    this.#fill();
+    return super.delete(name);
+  }
+
+  override clear(): void {
+    this.#source = undefined;
+    super.clear();
+  }
+
+  override forEach(callback: (value: JsonValue, name: string, map: Map<string, JsonValue>) => void, self?: unknown) {
+    this.#fill();
+    super.forEach(callback, self);
+  }
+
+  override keys(): MapIterator<string> {
+    this.#fill();
+    return super.keys();
+  }
+
+  override values(): MapIterator<JsonValue> {
+    this.#fill();
+    return super.values();
+  }
+
+  override entries(): MapIterator<[string, JsonValue]> {
+    this.#fill();
+    return super.entries();
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.entries();
+  }
+}
+
+/** `JSON.parse`'s value with every object a `LazyObject`. */
+function lazy(value: unknown): JsonValue {
+  if (value === null || typeof value !== 'object') return value as JsonValue;
+  if (!Array.isArray(value)) return new LazyObject(value as PlainObject);
+  const out: JsonValue[] = new Array(value.length);
+  for (let i = 0; i < value.length; i++) out[i] = lazy(value[i]);
+  return out;
 }
 
 /** The first member of an object (a timetable entry holds exactly one: train number → train). */
@@ -53,7 +183,7 @@ const INTEGER_LIKE_NAME = /"(?:[0-9]|\\u003[0-9])+"\s*:/i;
 
 /** Parses strict JSON (RFC 8259); throws `SyntaxError` on anything else. */
 export function parseOrdered(text: string): JsonValue {
-  if (!INTEGER_LIKE_NAME.test(text)) return toOrdered(JSON.parse(text));
+  if (!INTEGER_LIKE_NAME.test(text)) return lazy(JSON.parse(text));
   return new Parser(text).parseDocument();
 }
 
@@ -63,19 +193,6 @@ export function parseOrdered(text: string): JsonValue {
  */
 export function parseOrderSafe(text: string): unknown {
   return INTEGER_LIKE_NAME.test(text) ? new Parser(text).parseDocument() : JSON.parse(text);
-}
-
-function toOrdered(value: unknown): JsonValue {
-  if (value === null || typeof value !== 'object') return value as JsonValue;
-  if (Array.isArray(value)) {
-    const out: JsonValue[] = new Array(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = toOrdered(value[i]);
-    return out;
-  }
-  const out: JsonObject = new Map();
-  const source = value as Record<string, unknown>;
-  for (const name of Object.keys(source)) out.set(name, toOrdered(source[name]));
-  return out;
 }
 
 /**
@@ -128,6 +245,11 @@ function write(value: unknown, seen: Set<object>): string | undefined {
       return undefined;
   }
   if (value === null) return 'null';
+  if (value instanceof LazyObject) {
+    // Not copied yet: the engine's object holds the same members in the same order.
+    const source = sourceOf(value);
+    if (!(source instanceof Map)) return JSON.stringify(source);
+  }
   if (!(value instanceof Map) && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
     return write((value as { toJSON: () => unknown }).toJSON(), seen);
   }

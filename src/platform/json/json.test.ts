@@ -7,6 +7,8 @@ import {
   member,
   parseOrdered,
   parseOrderSafe,
+  peekFirstMember,
+  peekMember,
   stringifyOrdered,
 } from './index';
 
@@ -60,6 +62,60 @@ describe('parseOrdered', () => {
     '{"1":tru}',
   ])('rejects %j', (text) => {
     expect(() => parseOrdered(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('objects read without integer-like names', () => {
+  const text = '{"__proto__":{"polluted":true},"constructor":1,"b":{"z":[{"y":2},[{"x":3}]],"a":null},"c":"t"}';
+
+  it('act as Maps in source order, with prototype-looking names as plain entries', () => {
+    const value = parseOrdered(text) as Map<string, JsonValue>;
+    expect(value).toBeInstanceOf(Map);
+    expect(value.size).toBe(4);
+    expect(value.has('constructor')).toBe(true);
+    expect(value.has('toString')).toBe(false);
+    expect(value.get('toString')).toBeUndefined();
+    expect([...value.keys()]).toEqual(['__proto__', 'constructor', 'b', 'c']);
+    expect(member(value.get('__proto__'), 'polluted')).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    const nested = value.get('b') as Map<string, JsonValue>;
+    expect([...nested.keys()]).toEqual(['z', 'a']);
+    const list = nested.get('z') as JsonValue[];
+    expect(isJsonObject(list[0]) && list[0].get('y')).toBe(2);
+    expect(isJsonObject((list[1] as JsonValue[])[0])).toBe(true);
+    expect(stringifyOrdered(value)).toBe(text);
+  });
+
+  it('hand out the same nested objects however they are reached, and take changes like any Map', () => {
+    const value = parseOrdered(text) as Map<string, JsonValue>;
+    const viaGet = value.get('b');
+    expect([...value.values()][2]).toBe(viaGet);
+    const other = parseOrdered(text) as Map<string, JsonValue>;
+    expect(other).toEqual(value);
+    other.set('d', 1);
+    other.delete('c');
+    expect([...other.keys()]).toEqual(['__proto__', 'constructor', 'b', 'd']);
+    expect(stringifyOrdered(other)).toBe(text.replace(',"c":"t"}', ',"d":1}'));
+    other.clear();
+    expect(other.size).toBe(0);
+    expect(stringifyOrdered(other)).toBe('{}');
+    expect(stringifyOrdered(value)).toBe(text);
+  });
+
+  it('are read by peekMember and peekFirstMember without prototype members, as Maps from the careful reader', () => {
+    for (const source of [text, text.replace('"c":', '"7":')]) {
+      const value = parseOrdered(source);
+      expect(peekMember(peekMember(peekMember(value, 'b'), 'z'), 'y')).toBeUndefined();
+      expect(peekMember(peekFirstMember(value), 'polluted')).toBe(true);
+      expect(peekMember(peekMember(value, 'b'), 'a')).toBeNull();
+      for (const name of ['toString', 'hasOwnProperty', 'valueOf']) {
+        expect(peekMember(value, name)).toBeUndefined();
+        expect(peekMember(peekMember(value, 'b'), name)).toBeUndefined();
+      }
+    }
+    expect(peekMember([1], '0')).toBeUndefined();
+    expect(peekFirstMember(parseOrdered('{}'))).toBeUndefined();
+    expect(peekFirstMember('x')).toBeUndefined();
   });
 });
 
