@@ -195,13 +195,15 @@ e2eTest(
     await page.getByRole('tab', { name: /Home/ }).click();
     await page.evaluate(() => window.__zephra.info.openTicketScreen(true));
     await button(page, 'Ways to Buy Tickets,button').waitFor();
-    await page.waitForTimeout(300);
+    // The bar scrolls its tab into view after the first jump; wait for it to get there.
+    await page.waitForFunction((width) => {
+      const tab = [...document.querySelectorAll('[aria-label="Ticketing Channels,button"]')].find(
+        (n) => n.offsetParent,
+      );
+      const box = tab?.getBoundingClientRect();
+      return !!box && box.x >= 0 && box.right <= width;
+    }, PHONE_VIEWPORT.width);
     await shot(page, 'ticket-channels');
-    const channelsTab = await button(page, 'Ticketing Channels,button').boundingBox();
-    assert.ok(
-      channelsTab && channelsTab.x >= 0 && channelsTab.x + channelsTab.width <= PHONE_VIEWPORT.width,
-      'tab in view',
-    );
     await shown(page, 'top-bar-button-back').click();
 
     // The exit list, pushed from home.

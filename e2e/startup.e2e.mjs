@@ -1,28 +1,7 @@
 // The app's own start in Chromium: the splash with its progress bar, then the terms gate on a first start and
 // the main frame once the terms were agreed.
 import assert from 'node:assert/strict';
-import { e2eTest } from './harness.mjs';
-
-async function storeSetting(page, key, value) {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('zephra-app', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value],
-  );
-}
+import { e2eTest, storeSetting } from './harness.mjs';
 
 e2eTest('a first start shows the splash, then the terms; after agreeing, the main frame', async ({ page, appUrl }) => {
   await page.goto(appUrl);

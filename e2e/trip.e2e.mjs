@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
-import { e2eTest } from './harness.mjs';
+import { e2eTest, storeSetting } from './harness.mjs';
 
 const SHOTS = join(ROOT, 'e2e', 'artifacts', 'screenshots', 'trip');
 
@@ -15,27 +15,6 @@ const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true 
 async function shot(page, name) {
   await mkdir(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function storeSetting(page, key, value) {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('zephra-app', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value],
-  );
 }
 
 /** Past the terms gate into the main frame, on the home tab; optionally in another language. */
@@ -50,6 +29,8 @@ async function openHome(page, appUrl, { language } = {}) {
     await page.reload();
     await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
   }
+  // The first-run notification prompt is the home screen's own test; answered here so it never covers a tap.
+  await storeSetting(page, 'REQUEST_PUSH', '1');
   await shown(page, 'top-bar-button-agree').click();
   await shown(page, 'home-screen').waitFor();
   return errors;
