@@ -6,11 +6,17 @@ import { store } from '../state/store';
 import { AppRoot } from './AppRoot';
 import './appTestHooks';
 import { appManifest } from './appManifest';
-import { registerScreens } from './registerScreens';
+import { loadAppAfterSplash } from './loadAppAfterSplash';
+import { registerClass } from './registerClass';
+import { SplashScreen } from './SplashScreen';
 import { showSplashScreen } from './screenNavigator';
 import { setStartupRetry, showStartupFailure } from './startupFailure';
 
-/** Language first (the splash draws in it), then the registry, then the splash as the only screen. */
+/**
+ * Language first (the splash draws in it), then the splash as the only screen. The rest of the app starts loading
+ * then, not before, so that its parsing does not hold up the splash; it registers the other screens once in, and the
+ * splash waits for it before its first step.
+ */
 export async function startApp(): Promise<void> {
   try {
     await languageKit.setup();
@@ -18,8 +24,9 @@ export async function startApp(): Promise<void> {
     showStartupFailure();
     return;
   }
-  registerScreens(store);
+  registerClass(SplashScreen, store);
   showSplashScreen();
+  loadAppAfterSplash(store);
 }
 
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);

@@ -1,12 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setOsForTests, setWindowSizeProvider } from '../platform/flavour';
+import { NavigationRoot, resetNavigationForTests } from '../platform/navigation';
 import { resetWebFrame, useFakeWebFramesForTests } from '../platform/webview';
+import { createAppStore } from '../state/store';
+import type * as AppAfterSplash from './appAfterSplash';
+import { loadAppAfterSplash } from './loadAppAfterSplash';
 import { UnboundSplashScreen } from './SplashScreen';
+import type { StartupSteps } from './startupSequence';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  resetNavigationForTests();
   useFakeWebFramesForTests();
   setWindowSizeProvider(() => ({ width: 400, height: 800 }));
 });
@@ -43,5 +50,53 @@ describe('splash screen', () => {
     setOsForTests(os);
     render(<UnboundSplashScreen isNavBarExist={keys} />);
     expect(backgroundMargin()).toBe(margin);
+  });
+});
+
+function FakeTermsPreload() {
+  return <Text>terms preload</Text>;
+}
+
+describe('splash and the rest of the app', () => {
+  it('draws the terms preload once the rest is in, and starts the steps only after its wait', async () => {
+    const ran: string[] = [];
+    const startupSteps: StartupSteps = {
+      initAppConfig: async () => {
+        ran.push('initAppConfig');
+      },
+      pushNotificationSetup: () => {},
+      initAppDataDB: () => new Promise(() => {}),
+      allApiProcess: async () => {},
+      readAgreeTnc: async () => null,
+    };
+    let arrive: () => void = () => {};
+    const chunk = { registerScreens: () => {}, startupSteps, TermsPreload: FakeTermsPreload };
+    loadAppAfterSplash(
+      createAppStore(),
+      () => new Promise<typeof AppAfterSplash>((resolve) => (arrive = () => resolve(chunk))),
+    );
+    render(<UnboundSplashScreen />);
+    expect(screen.queryByText('terms preload')).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByText('terms preload')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTimeAsync(499));
+    expect(ran).toEqual([]);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(ran).toEqual(['initAppConfig']);
+  });
+
+  it('a rest that fails to load shows the start-up failure with its retry after the wait', async () => {
+    loadAppAfterSplash(createAppStore(), () => Promise.reject(new TypeError('Failed to fetch')));
+    render(
+      <>
+        <NavigationRoot />
+        <UnboundSplashScreen />
+      </>,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(499));
+    expect(screen.queryByTestId('startup-failure')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('startup-failure')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });

@@ -4,40 +4,33 @@ import { ProgressBar } from '../components/ProgressBar';
 import splashBackground from '../img/AppSplashBg.png';
 import splashIcon from '../img/AppSplashIcon.png';
 import splashMakerLogo from '../img/AppSplashKorvane.png';
-import { AppLanguageType, languageKit } from '../language/languageKit';
+import { languageKit } from '../language/languageKit';
 import { getOs, getWindowSize } from '../platform/flavour';
-import { WebFrame } from '../platform/webview';
-import { tncEnString, tncScString, tncTcString } from '../screens/settings/legal';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { bindToStore, type LocalizedStringProps, mapLocalizedString } from './bindToStore';
+import { appAfterSplash, type LoadedApp } from './loadAppAfterSplash';
 import { screenKeys } from './screenKeys';
 import { showMainScreen, showTNCScreen } from './screenNavigator';
 import { showStartupFailure } from './startupFailure';
 import { runStartupSequence, StartupCancelled } from './startupSequence';
-import { startupSteps } from './startupSteps';
 
 export interface SplashScreenProps extends BaseScreenProps, Partial<LocalizedStringProps> {
   /** The device shows on-screen navigation keys (Android). */
   isNavBarExist?: boolean;
 }
 
-/** The terms page of a language code, English for any other code. */
-export function termsPageFor(language: string): string {
-  switch (language) {
-    case AppLanguageType.tc:
-      return tncTcString;
-    case AppLanguageType.sc:
-      return tncScString;
-    default:
-      return tncEnString;
-  }
+interface SplashState {
+  progress: number;
+  /** Drawn once the rest of the app is in. */
+  TermsPreload?: LoadedApp['TermsPreload'];
 }
 
 /**
  * Shown while the app starts: runs the start-up sequence once when first mounted, draws the sync's progress, and
- * preloads the terms page in a hidden web view. It binds no navigation events: it has no buttons.
+ * preloads the terms page in a hidden web view. The rest of the app is still loading when it mounts: the steps and
+ * the preload come with it. It binds no navigation events: it has no buttons.
  */
-class SplashScreenView extends BaseScreen<SplashScreenProps, { progress: number }> {
+class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
   /** Fraction of the sync done, 0 to 1. */
   progress = 0;
   private unmounted = false;
@@ -62,11 +55,16 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, { progress: number 
 
   override componentDidMount(): void {
     const dispatch = this.props.dispatch ?? (() => undefined);
-    runStartupSequence(startupSteps, {
-      dispatch,
-      onProgress: this._apiProgress,
-      isCancelled: () => this.unmounted,
-    }).then(
+    const loaded = appAfterSplash();
+    loaded.then(
+      ({ TermsPreload }) => {
+        if (!this.unmounted) this.setState({ TermsPreload });
+      },
+      // The sequence reports it.
+      () => {},
+    );
+    const steps = loaded.then(({ startupSteps }) => startupSteps);
+    runStartupSequence(steps, { dispatch, onProgress: this._apiProgress, isCancelled: () => this.unmounted }).then(
       (next) => (next === 'main' ? showMainScreen() : showTNCScreen()),
       (error: unknown) => {
         if (!(error instanceof StartupCancelled)) showStartupFailure();
@@ -82,10 +80,11 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, { progress: number 
   override render() {
     const android = getOs() === 'android';
     const { width } = getWindowSize();
+    const { TermsPreload } = this.state;
     return (
       <View style={styles.screen} testID="splash-screen">
         {android && <StatusBar barStyle="light-content" />}
-        <WebFrame source={{ html: termsPageFor(languageKit.getActiveLanguage()) }} hidden style={styles.hidden} />
+        {TermsPreload && <TermsPreload language={languageKit.getActiveLanguage()} />}
         <Image
           source={{ uri: splashBackground }}
           resizeMode="stretch"
@@ -111,7 +110,6 @@ export const SplashScreen = bindToStore(mapLocalizedString)(SplashScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  hidden: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   icon: { position: 'absolute', top: 100, width: 250, height: 220 },

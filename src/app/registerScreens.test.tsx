@@ -43,4 +43,14 @@ describe('screen registry', () => {
     await act(async () => Navigation.setRoot({ root: { component: { id: 'p', name: 'PROBE' } } }));
     expect(screen.getByText('same store p')).toBeTruthy();
   });
+
+  it('leaves the keys it is told to alone, so a shown class is not drawn anew', () => {
+    const store = createAppStore();
+    registerScreens(store);
+    const splash = model.getComponentType(screenKeys.KEY_SPLASH);
+    const home = model.getComponentType(screenKeys.KEY_HOME);
+    registerScreens(store, [screenKeys.KEY_SPLASH]);
+    expect(model.getComponentType(screenKeys.KEY_SPLASH)).toBe(splash);
+    expect(model.getComponentType(screenKeys.KEY_HOME)).not.toBe(home);
+  });
 });

@@ -1,4 +1,3 @@
-import { Navigation } from '../platform/navigation';
 import { AccessibleScreen } from '../screens/info/AccessibleScreen';
 import { AttractionScreen } from '../screens/info/AttractionScreen';
 import { ConnectionScreen } from '../screens/info/ConnectionScreen';
@@ -22,13 +21,12 @@ import { RouteTimeEstimateScreen } from '../screens/trip/RouteTimeEstimateScreen
 import { RouteTimeFilterPickerScreen } from '../screens/trip/RouteTimeFilterPickerScreen';
 import { StationPickerScreen } from '../screens/trip/StationPickerScreen';
 import type { AppStore } from '../state/store';
+import { registerClass } from './registerClass';
 import { SplashScreen } from './SplashScreen';
 import type { RegistrableClass } from './screenContract';
 import { registrationKey } from './screenContract';
-import { rememberScreenClass } from './screenNavigator';
 import { UpdateDataOverlay } from './UpdateDataOverlay';
 import { WebViewScreen } from './WebViewScreen';
-import { withStore } from './withStore';
 
 /**
  * Every registered class, in registration order: header image, splash, home, route detail, station picker, route
@@ -66,11 +64,12 @@ export function registeredClasses(): readonly RegistrableClass[] {
   ];
 }
 
-/** Registers every class under its key, each drawn inside the binding of the given store. */
-export function registerScreens(store: AppStore): void {
+/**
+ * Registers every class under its key, each drawn inside the binding of the given store. Keys in `except` are left
+ * as they are: registering a shown class again would draw it anew (the launch keeps its splash this way).
+ */
+export function registerScreens(store: AppStore, except: readonly string[] = []): void {
   for (const cls of registeredClasses()) {
-    const key = registrationKey(cls);
-    rememberScreenClass(key, cls);
-    Navigation.registerComponent(key, () => withStore(cls, store));
+    if (!except.includes(registrationKey(cls))) registerClass(cls, store);
   }
 }

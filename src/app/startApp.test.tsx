@@ -10,7 +10,8 @@ import { getIsAllApiSuccess } from '../state/appConfigSelectors';
 import { store } from '../state/store';
 import { startApp } from './AppEntry';
 import { AppRoot } from './AppRoot';
-import { termsPageFor } from './SplashScreen';
+import { appAfterSplash } from './loadAppAfterSplash';
+import { termsPageFor } from './TermsPreload';
 
 // The database, push and sync steps have tests of their own; here they only take their place in the order.
 vi.mock('./startupSteps', async () => {
@@ -39,6 +40,8 @@ async function launch() {
   render(<AppRoot />);
   await act(async () => {
     await startApp();
+    // The rest of the app loads apart; on a phone it has the splash's wait to come in.
+    await appAfterSplash().catch(() => {});
   });
 }
 

@@ -116,6 +116,24 @@ describe('start-up sequence', () => {
     );
   });
 
+  it('steps still loading are awaited after the wait; a failed load rejects only then, running nothing', async () => {
+    let arrive: (loaded: StartupSteps) => void = () => {};
+    const result = runStartupSequence(new Promise<StartupSteps>((resolve) => (arrive = resolve)), context());
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100);
+    expect(log).toEqual([]);
+    arrive(steps());
+    expect(await result).toBe('tnc');
+    expect(log[0]).toBe('initAppConfig');
+
+    let settled = false;
+    const failed = runStartupSequence(Promise.reject(new Error('chunk failed')), context());
+    failed.catch(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(failed).rejects.toThrow('chunk failed');
+  });
+
   it('stops after the current step once its splash is gone', async () => {
     let cancelled = false;
     const sequence = steps({

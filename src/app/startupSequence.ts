@@ -28,13 +28,22 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The splash's start-up sequence. It resolves with the next root ('main' once the terms were agreed, 'tnc'
- * otherwise); a failed step other than the sync rejects, and the caller shows the failure.
+ * otherwise); a failed step other than the sync rejects, and the caller shows the failure. The steps may still be
+ * loading: they are awaited after the wait, and a failed load rejects like a failed step.
  */
-export async function runStartupSequence(steps: StartupSteps, context: StartupContext): Promise<'main' | 'tnc'> {
+export async function runStartupSequence(
+  stepsOrLoading: StartupSteps | PromiseLike<StartupSteps>,
+  context: StartupContext,
+): Promise<'main' | 'tnc'> {
   const goOn = () => {
     if (context.isCancelled?.()) throw new StartupCancelled();
   };
+  const loading = Promise.resolve(stepsOrLoading);
+  // Its failure is taken up after the wait; until then it must not count as unhandled.
+  loading.catch(() => {});
   await (context.delay ?? wait)(SPLASH_DELAY_MS);
+  goOn();
+  const steps = await loading;
   goOn();
   await steps.initAppConfig();
   goOn();

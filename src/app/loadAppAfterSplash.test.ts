@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getNavigationModelForTests, resetNavigationForTests } from '../platform/navigation';
+import { createAppStore } from '../state/store';
+import type * as AppAfterSplash from './appAfterSplash';
+import { appAfterSplash, loadAppAfterSplash } from './loadAppAfterSplash';
+import { screenKeys } from './screenKeys';
+
+const model = getNavigationModelForTests();
+
+function chunk(registerScreens: (typeof AppAfterSplash)['registerScreens']): typeof AppAfterSplash {
+  return { registerScreens, startupSteps: {} as never, TermsPreload: () => '' as never };
+}
+
+beforeEach(() => resetNavigationForTests());
+
+describe('loading the rest of the app', () => {
+  it('the real chunk registers every key but the splash before it hands anything on', async () => {
+    const loaded = await loadAppAfterSplash(createAppStore());
+    expect(model.isRegistered(screenKeys.KEY_SPLASH)).toBe(false);
+    for (const key of Object.values(screenKeys)) {
+      if (key !== screenKeys.KEY_SPLASH) expect(model.isRegistered(key)).toBe(true);
+    }
+    expect(typeof loaded.startupSteps.initAppDataDB).toBe('function');
+    expect(await appAfterSplash()).toBe(loaded);
+  });
+
+  it('a failed load rejects for the splash, and the next launch loads again', async () => {
+    const register = vi.fn();
+    const load = vi
+      .fn<() => Promise<typeof AppAfterSplash>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(chunk(register));
+    const store = createAppStore();
+    await expect(loadAppAfterSplash(store, load)).rejects.toThrow('Failed to fetch');
+    await expect(appAfterSplash()).rejects.toThrow('Failed to fetch');
+    expect(register).not.toHaveBeenCalled();
+    await loadAppAfterSplash(store, load);
+    await expect(appAfterSplash()).resolves.toBeTruthy();
+    expect(register).toHaveBeenCalledWith(store, [screenKeys.KEY_SPLASH]);
+  });
+});

@@ -1,0 +1,31 @@
+import type { AppStore } from '../state/store';
+import type * as AppAfterSplash from './appAfterSplash';
+import { screenKeys } from './screenKeys';
+
+export type LoadedApp = Omit<typeof AppAfterSplash, 'registerScreens'>;
+type Load = () => Promise<typeof AppAfterSplash>;
+
+const loadChunk: Load = () => import('./appAfterSplash');
+
+let loading: Promise<LoadedApp> | undefined;
+
+/**
+ * Starts loading the rest of the app (each launch, once the splash is on its way). Once it is in, its classes are
+ * registered for `store` before anyone hears of it, so every key is known by the first start-up step; the splash
+ * is left alone, as registering it again would draw it anew. A failed load is tried again by the next launch.
+ */
+export function loadAppAfterSplash(store: AppStore, load: Load = loadChunk): Promise<LoadedApp> {
+  const attempt = load().then((loaded) => {
+    loaded.registerScreens(store, [screenKeys.KEY_SPLASH]);
+    return loaded;
+  });
+  // Reported by the splash once its wait is over.
+  attempt.catch(() => {});
+  loading = attempt;
+  return attempt;
+}
+
+/** The rest of the app as the latest launch loads it; rejects when that load failed, or when none was started. */
+export function appAfterSplash(): Promise<LoadedApp> {
+  return loading ?? Promise.reject(new Error('the rest of the app was never loaded'));
+}
