@@ -30,9 +30,12 @@ export function BannerRow({
   return (
     <View style={{ backgroundColor }} testID={testID}>
       {separated ? <View style={styles.separator} testID="banner-separator" /> : null}
-      <TouchableOpacity style={styles.row} onPress={onPress} activeOpacity={0.8} accessibilityRole="button">
-        <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
-        <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      {/* The arrow is a button of its own beside the row's, not inside it: a page cannot nest buttons. */}
+      <View style={styles.row}>
+        <TouchableOpacity style={styles.rowButton} onPress={onPress} activeOpacity={0.8} accessibilityRole="button">
+          <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
+          <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+        </TouchableOpacity>
         <TouchableOpacity
           style={styles.arrowButton}
           onPress={onPress}
@@ -42,14 +45,15 @@ export function BannerRow({
         >
           <Image source={{ uri: arrow }} style={styles.arrow} resizeMode="contain" />
         </TouchableOpacity>
-      </TouchableOpacity>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: 'white' },
-  row: { height: 77, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  row: { height: 77, flexDirection: 'row', alignItems: 'center' },
+  rowButton: { flex: 1, height: 77, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   icon: { width: 35, height: 35 },
   text: { flex: 1, fontSize: 16, marginLeft: 12 },
   arrowButton: { width: 50, height: 77, alignItems: 'center', justifyContent: 'center' },
