@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { VornAlertModel } from '../../api/VornAlertModel';
 import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
@@ -54,6 +55,14 @@ export interface HomeScreenBoundProps {
 }
 
 export type HomeScreenProps = BaseScreenProps & HomeScreenBoundProps;
+
+// The screen draws again on every store change and once more at the end of its mount; its parts draw only when
+// what they are given changes.
+const UpdateBannerPart = memo(UpdateBanner);
+const AlertBannerPart = memo(AlertBanner);
+const StationSearchPart = memo(StationSearch);
+const TicketChannelsButtonPart = memo(TicketChannelsButton);
+const ShortcutGridPart = memo(ShortcutGrid);
 
 export interface HomeScreenState {
   originSelected: string;
@@ -140,6 +149,10 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
     });
   };
 
+  _onPickFrom = (): void => this._onStationPickButtonPressed(SelectType.from);
+
+  _onPickTo = (): void => this._onStationPickButtonPressed(SelectType.to);
+
   _onStationPicked = ({ selectType, id }: PickResult<unknown, unknown>): void => {
     const pickedId = typeof id === 'string' ? id : String(id ?? '');
     const station = this.props.findStation(pickedId);
@@ -193,13 +206,13 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
   renderStationSearch() {
     const { originSelected, destSelected } = this.state;
     return (
-      <StationSearch
+      <StationSearchPart
         string={this.props.string}
         originTitle={this._stationTitle(originSelected)}
         destTitle={this._stationTitle(destSelected)}
         isValid={this._validateStations(originSelected, destSelected) === ValidateState.VALID}
-        onPickFrom={() => this._onStationPickButtonPressed(SelectType.from)}
-        onPickTo={() => this._onStationPickButtonPressed(SelectType.to)}
+        onPickFrom={this._onPickFrom}
+        onPickTo={this._onPickTo}
         onSwap={this._swapStations}
         onSearch={this._onRouteSearchButtonPressed}
       />
@@ -209,15 +222,15 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
   override render() {
     return (
       <ScrollView style={styles.screen} testID="home-screen">
-        <UpdateBanner string={this.props.string} needUpdateDB={this.props.needUpdateDB} />
-        <AlertBanner
+        <UpdateBannerPart string={this.props.string} needUpdateDB={this.props.needUpdateDB} />
+        <AlertBannerPart
           string={this.props.string}
           vornAlertArray={this.props.vornAlertArray}
           language={this.getActiveLanguage()}
           separated={this.props.needUpdateDB === true}
         />
         {this.renderStationSearch()}
-        <TicketChannelsButton string={this.props.string} callingScreen={this} />
+        <TicketChannelsButtonPart string={this.props.string} callingScreen={this} />
         <NewsSlider
           string={this.props.string}
           promotionListInHome={this.props.promotionListInHome}
@@ -226,7 +239,7 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
           onPositionChange={this._onPromotionPositionChange}
           callingScreen={this}
         />
-        <ShortcutGrid string={this.props.string} callingScreen={this} />
+        <ShortcutGridPart string={this.props.string} callingScreen={this} />
       </ScrollView>
     );
   }

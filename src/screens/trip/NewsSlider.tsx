@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { createRef, PureComponent } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -19,6 +19,7 @@ import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { logEvent } from '../../platform/analytics';
 import { getWindowSize } from '../../platform/flavour';
 import { PromotionDetailScreen } from '../info/PromotionDetailScreen';
+import { afterPaint } from './afterPaint';
 
 const DOT = '#a5a4a4';
 const CURRENT_DOT = '#ff0000';
@@ -65,15 +66,32 @@ export interface NewsSliderProps {
 
 interface NewsSliderState {
   width: number;
+  /** The pages after the first, off screen at first, are drawn once the first frame is painted. */
+  allPagesDrawn: boolean;
 }
 
 /** The latest-news slider: one picture page per home promotion, a dot row and a title band. */
-export class NewsSlider extends Component<NewsSliderProps, NewsSliderState> {
-  override state: NewsSliderState = { width: Math.max(0, getWindowSize().width - 2 * SIDE_MARGIN) };
+export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> {
+  override state: NewsSliderState = {
+    width: Math.max(0, getWindowSize().width - 2 * SIDE_MARGIN),
+    allPagesDrawn: false,
+  };
 
   private readonly scroller = createRef<ScrollViewInstance>();
   /** The page the pages last reported, to bring them back when the position is reset from outside. */
   private scrolledPage = 0;
+  private cancelDraw: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    this.cancelDraw = afterPaint(() => {
+      this.cancelDraw = undefined;
+      this.setState({ allPagesDrawn: true });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelDraw?.();
+  }
 
   override componentDidUpdate(prev: NewsSliderProps): void {
     // A new promotion section puts the title back on the first page; the pages follow it there.
@@ -104,22 +122,27 @@ export class NewsSlider extends Component<NewsSliderProps, NewsSliderState> {
 
   renderPromotionListInHome() {
     const { promotionListInHome, language, callingScreen } = this.props;
-    const { width } = this.state;
+    const { width, allPagesDrawn } = this.state;
     const height = width / ASPECT_RATIO;
-    return (promotionListInHome ?? []).map((promotion) => (
-      <TouchableOpacity
-        key={String(promotion.promotionId)}
-        style={{ width, height }}
-        activeOpacity={0.8}
-        onPress={() => _promotionIsClicked(callingScreen, promotion)}
-        testID={`news-slide-${promotion.promotionId}`}
-      >
-        <CacheableImage
-          source={{ uri: getPromotionImageList(promotion, language) }}
-          style={[styles.picture, { width, height }]}
-        />
-      </TouchableOpacity>
-    ));
+    return (promotionListInHome ?? []).map((promotion, index) =>
+      index > 0 && !allPagesDrawn ? (
+        // Holds the page's place, so the pages scroll as far from the start.
+        <View key={String(promotion.promotionId)} style={{ width, height }} />
+      ) : (
+        <TouchableOpacity
+          key={String(promotion.promotionId)}
+          style={{ width, height }}
+          activeOpacity={0.8}
+          onPress={() => _promotionIsClicked(callingScreen, promotion)}
+          testID={`news-slide-${promotion.promotionId}`}
+        >
+          <CacheableImage
+            source={{ uri: getPromotionImageList(promotion, language) }}
+            style={[styles.picture, { width, height }]}
+          />
+        </TouchableOpacity>
+      ),
+    );
   }
 
   _renderDotIndicator() {

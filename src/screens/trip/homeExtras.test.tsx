@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../api/ConfigModel';
 import { VornAlertModel } from '../../api/VornAlertModel';
@@ -350,7 +350,8 @@ describe('latest-news slider', () => {
     await startHome();
     const promotions = promotionListInHome(store.getState());
     expect(promotions.length).toBeGreaterThan(2);
-    expect(screen.getAllByTestId(/^news-slide-/)).toHaveLength(promotions.length);
+    // The pages after the first, off screen, are drawn once the first frame is painted.
+    await waitFor(() => expect(screen.getAllByTestId(/^news-slide-/)).toHaveLength(promotions.length));
     expect(title()).toBe(promotions[0].titleEn);
     expect(dots().filter((colour) => colour === 'rgb(255, 0, 0)')).toHaveLength(1);
     expect(dots()[0]).toBe('rgb(255, 0, 0)');
@@ -368,6 +369,7 @@ describe('latest-news slider', () => {
   it('a tap logs the promotion and pushes its detail with the id as a number', async () => {
     await startHome();
     const [, second] = promotionListInHome(store.getState());
+    await waitFor(() => expect(screen.getByTestId(`news-slide-${second.promotionId}`)).toBeTruthy());
     clearRecentEvents();
     await tap(`news-slide-${second.promotionId}`);
     expect(getRecentEvents()[0]).toMatchObject({
