@@ -150,3 +150,45 @@ export async function appHook(page, name, ...args) {
   await page.waitForFunction((n) => typeof window.__zephra?.app?.[n] === 'function', name);
   return page.evaluate(([n, a]) => window.__zephra.app[n](...a), [name, args]);
 }
+
+/** The one element of a test id that is drawn now (hidden tabs and stack entries hold others). */
+export const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+
+/** A screenshot helper writing to e2e/artifacts/screenshots/<folder>. */
+export function screenshots(folder) {
+  const dir = join(ROOT, 'e2e', 'artifacts', 'screenshots', folder);
+  return async (page, name) => {
+    await mkdir(dir, { recursive: true });
+    await page.screenshot({ path: join(dir, `${name}.png`) });
+  };
+}
+
+/** Links the app hands to the system opener, recorded instead of opening a tab. */
+export async function recordOpenedLinks(page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => window.__opened);
+}
+
+/**
+ * Past the terms gate into the main frame, on the home tab. The first-run notification question is answered
+ * beforehand unless told otherwise (it is the home screen's own test and would cover other taps); optionally in
+ * another language, written once the app has stored its own first choice.
+ */
+export async function openMainFrame(page, appUrl, { answered = true, language } = {}) {
+  await page.goto(appUrl);
+  await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
+  if (answered) await storeSetting(page, 'REQUEST_PUSH', '1');
+  if (language) {
+    await storeSetting(page, 'ACTIVE_LANG', language);
+    await page.reload();
+    await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
+  }
+  await shown(page, 'top-bar-button-agree').click();
+  await shown(page, 'home-screen').waitFor();
+}

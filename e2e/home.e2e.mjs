@@ -4,19 +4,13 @@
 // service-alert banner from the served feed, the news slider and every shortcut tile. Screenshots of the home
 // screen in each language land in e2e/artifacts/screenshots/home.
 import assert from 'node:assert/strict';
-import { mkdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
-import { appHook, e2eTest, storeSetting } from './harness.mjs';
+import { appHook, e2eTest, openMainFrame, screenshots, shown, storeSetting } from './harness.mjs';
 
-const SHOTS = join(ROOT, 'e2e', 'artifacts', 'screenshots', 'home');
-const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+const shot = screenshots('home');
 const button = (page, name) => page.getByRole('button', { name }).filter({ visible: true });
-
-async function shot(page, name) {
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 function readSetting(page, key) {
   return page.evaluate(
@@ -69,20 +63,6 @@ async function dialog(page) {
 async function noDialog(page) {
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'no dialog');
-}
-
-/** To the terms gate, the notification question answered already unless told otherwise, then Agree. */
-async function openMainFrame(page, appUrl, { answered = true, language } = {}) {
-  await page.goto(appUrl);
-  await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
-  if (answered) await storeSetting(page, 'REQUEST_PUSH', '1');
-  if (language) {
-    await storeSetting(page, 'ACTIVE_LANG', language);
-    await page.reload();
-    await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
-  }
-  await shown(page, 'top-bar-button-agree').click();
-  await shown(page, 'home-screen').waitFor();
 }
 
 const tabNames = async (page) => (await page.getByRole('tab').allInnerTexts()).map((t) => t.trim().split('\n')[0]);

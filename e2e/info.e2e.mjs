@@ -3,41 +3,13 @@
 // the facilities tabs and accordion, the ticketing screen on its channels tab, the shop filter, the exit list and
 // the screen-reader list. Screenshots of each screen land in e2e/artifacts/screenshots/info.
 import assert from 'node:assert/strict';
-import { mkdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
-import { appHook, e2eTest, PHONE_VIEWPORT, storeSetting } from './harness.mjs';
+import { appHook, e2eTest, openMainFrame, PHONE_VIEWPORT, recordOpenedLinks, screenshots, shown } from './harness.mjs';
 
-const SHOTS = join(ROOT, 'e2e', 'artifacts', 'screenshots', 'info');
-const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+const shot = screenshots('info');
 const button = (page, name) => page.getByRole('button', { name }).filter({ visible: true });
-
-async function shot(page, name) {
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-/** Links the app hands to the system opener, recorded instead of opening a tab. */
-async function recordOpenedLinks(page) {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => window.__opened);
-}
-
-async function openMainFrame(page, appUrl) {
-  await page.goto(appUrl);
-  const agree = page.getByTestId('top-bar-button-agree').filter({ visible: true });
-  await agree.waitFor({ timeout: 30_000 });
-  // The first-run notification prompt is the home screen's own test; answered here so it covers nothing.
-  await storeSetting(page, 'REQUEST_PUSH', '1');
-  await agree.click();
-  await page.getByRole('tab').first().waitFor();
-}
 
 async function events(page, name) {
   return (await appHook(page, 'events')).filter((event) => event.name === name).map((event) => event.params ?? null);

@@ -3,20 +3,20 @@
 // the legal entries open as modals, the other app falls back to its store page, and the version footer.
 // Screenshots of the menu in each language land in e2e/artifacts/screenshots/sidemenu.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import { ROOT } from '../tools/buildApp.mjs';
 import { pushRelayClient } from '../tools/content-server/pushRelay.mjs';
-import { appHook, e2eTest, ports, storeSetting } from './harness.mjs';
+import {
+  appHook,
+  e2eTest,
+  openMainFrame,
+  ports,
+  recordOpenedLinks,
+  screenshots,
+  shown,
+  storeSetting,
+} from './harness.mjs';
 
-const SHOTS = join(ROOT, 'e2e', 'artifacts', 'screenshots', 'sidemenu');
-const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+const shot = screenshots('sidemenu');
 const relayUrl = () => `http://127.0.0.1:${ports.content}/push`;
-
-async function shot(page, name) {
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 /** Waits until the relay's latest registration after `after` has these tags; gives the relay's state. */
 async function registeredWith(tags, { after = 0, timeout = 15_000 } = {}) {
@@ -31,31 +31,6 @@ async function registeredWith(tags, { after = 0, timeout = 15_000 } = {}) {
   }
 }
 const lastSeq = (state) => state.registrations.at(-1)?.seq ?? 0;
-
-/** Links handed to the system opener, recorded instead of opening a tab. */
-async function recordOpenedLinks(page) {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => window.__opened);
-}
-
-async function openMainFrame(page, appUrl, { language } = {}) {
-  await page.goto(appUrl);
-  await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
-  await storeSetting(page, 'REQUEST_PUSH', '1');
-  if (language) {
-    await storeSetting(page, 'ACTIVE_LANG', language);
-    await page.reload();
-    await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
-  }
-  await shown(page, 'top-bar-button-agree').click();
-  await shown(page, 'home-screen').waitFor();
-}
 
 async function openMenu(page) {
   await shown(page, 'top-bar-button-setting').click();

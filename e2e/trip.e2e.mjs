@@ -2,37 +2,18 @@
 // with its alerts, the station picker, the route detail's timetable (notice, sort, brand filter, stop details)
 // and fare tab (currency switch), in English and in traditional Chinese, on both platform flavours.
 import assert from 'node:assert/strict';
-import { mkdir, readFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
-import { e2eTest, storeSetting } from './harness.mjs';
+import { e2eTest, openMainFrame, screenshots, shown } from './harness.mjs';
 
-const SHOTS = join(ROOT, 'e2e', 'artifacts', 'screenshots', 'trip');
+const shot = screenshots('trip');
 
-/** The one element of a test id that is drawn now (hidden tabs and stack entries hold others). */
-const shown = (page, testId) => page.getByTestId(testId).filter({ visible: true });
-
-async function shot(page, name) {
-  await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-/** Past the terms gate into the main frame, on the home tab; optionally in another language. */
+/** Past the terms gate into the main frame, on the home tab, collecting the page's errors. */
 async function openHome(page, appUrl, { language } = {}) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl);
-  await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
-  if (language) {
-    // Written once the app has stored its own first choice, so that it is not overwritten.
-    await storeSetting(page, 'ACTIVE_LANG', language);
-    await page.reload();
-    await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
-  }
-  // The first-run notification prompt is the home screen's own test; answered here so it never covers a tap.
-  await storeSetting(page, 'REQUEST_PUSH', '1');
-  await shown(page, 'top-bar-button-agree').click();
-  await shown(page, 'home-screen').waitFor();
+  await openMainFrame(page, appUrl, { language });
   return errors;
 }
 
