@@ -1,4 +1,4 @@
-import { type JsonValue, parseOrdered } from '../platform/json';
+import type { JsonValue } from '../platform/json';
 import { type ObjectDatabase, Results } from '../platform/objectdb';
 import { type AppDataDBState, getAppDataDBObject } from '../state/appDataDBReducer';
 import type { AccessibleType } from './AccessibleModel';
@@ -13,6 +13,7 @@ import type { StepsType } from './StepsModel';
 import type { TicketInfo } from './TicketModel';
 import type { TrainSchedule } from './TrainScheduleModel';
 import type { RouteResult, Station, StationType } from './TripPlannerModel';
+import { readTimetable } from './timetableIndex';
 
 // Selectors take the whole store state. Lookup values are only ever compared as values. Before the database is in
 // the store every selector gives its "nothing stored" answer.
@@ -116,16 +117,8 @@ export function trainScheduleList(state: State): TrainScheduleData {
   const schedule = all<TrainSchedule>(state, 'TrainSchedule')[0];
   if (!schedule) return { routes: [] };
   const text = schedule.routesJsonStr;
-  if (lastSchedule?.text !== text) lastSchedule = { text, data: Object.freeze({ routes: readRoutes(text) }) };
+  if (lastSchedule?.text !== text) lastSchedule = { text, data: Object.freeze({ routes: readTimetable(text) }) };
   return lastSchedule.data;
-}
-
-function readRoutes(text: string): JsonValue {
-  try {
-    return parseOrdered(text);
-  } catch {
-    return [];
-  }
 }
 
 export const trainNoticeData = (state: State): TrainNotice | undefined =>

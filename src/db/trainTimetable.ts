@@ -5,6 +5,10 @@
 // only, so a code such as "constructor" or "__proto__" is never found by accident. Listing and sorting read times
 // with `peekMember`, which leaves the reader's objects uncopied: only the listed trains are handed out as `Map`s.
 import { firstMember, isJsonObject, type JsonObject, member, peekFirstMember, peekMember } from '../platform/json';
+import { clockMinutes } from './clockMinutes';
+import { timetableIndexOf } from './timetableIndex';
+
+export { clockMinutes } from './clockMinutes';
 
 /** The three sort orders; each value is also the string key of its label. */
 export const TrainSortCategory = {
@@ -55,36 +59,6 @@ function text(value: unknown): string | undefined {
 function stopsOf(train: unknown): TrainStops | undefined {
   const stops = member(train, 'routestation');
   return isJsonObject(stops) ? stops : undefined;
-}
-
-// ---- clock times ---------------------------------------------------------------------------------------------
-
-/**
- * Minutes of the day of a clock time "HH:mm", or NaN when it is no such time. It reads what the date parser's
- * "HH:mm" reads (one or two digits each side of the colon) but keeps the hour to 0–23 and the minute to 0–59,
- * where the parser would roll over into another day. Comparing minutes of the day, not instants of today, stays
- * right on a daylight-saving changeover day.
- */
-export function clockMinutes(time: unknown): number {
-  if (typeof time !== 'string') return Number.NaN;
-  const n = time.length;
-  if (n < 3 || n > 5) return Number.NaN;
-  const colon = time.indexOf(':');
-  if (colon < 1 || colon > 2 || n - colon - 1 < 1 || n - colon - 1 > 2) return Number.NaN;
-  let hour = 0;
-  for (let i = 0; i < colon; i++) {
-    const d = time.charCodeAt(i) - 48;
-    if (d < 0 || d > 9) return Number.NaN;
-    hour = hour * 10 + d;
-  }
-  let minute = 0;
-  for (let i = colon + 1; i < n; i++) {
-    const d = time.charCodeAt(i) - 48;
-    if (d < 0 || d > 9) return Number.NaN;
-    minute = minute * 10 + d;
-  }
-  if (hour > 23 || minute > 59) return Number.NaN;
-  return hour * 60 + minute;
 }
 
 /** Minutes of the day at the stop `code` of a train's `routestation`; NaN when it is missing or unreadable. */
@@ -152,19 +126,32 @@ function trainsBetween(from: string, to: string, routes: readonly unknown[]): Pa
   const trains: TrainRoute[] = [];
   const departures: number[] = [];
   const arrivals: number[] = [];
-  for (const element of routes) {
-    if (!isJsonObject(element)) continue;
-    const routestation = peekMember(peekFirstMember(element), 'routestation');
-    const departure = stopMinutes(routestation, from);
-    const arrival = stopMinutes(routestation, to);
-    // NaN compares false, so an unreadable time keeps the train out.
-    if (!(departure < arrival)) continue;
-    const train = firstMember(element)?.[1];
-    if (!isJsonObject(train)) continue;
-    trains.push(train);
-    departures.push(departure);
-    arrivals.push(arrival);
-  }
+  const index = timetableIndexOf(routes);
+  if (index) {
+    // A stored timetable: its index holds every train's times, so only the listed trains are ever parsed.
+    for (let element = 0; element < index.length; element++) {
+      if (!index.hasTrain(element)) continue;
+      const departure = index.minutesAt(element, from);
+      const arrival = index.minutesAt(element, to);
+      if (!(departure < arrival)) continue;
+      trains.push(index.trainAt(element));
+      departures.push(departure);
+      arrivals.push(arrival);
+    }
+  } else
+    for (const element of routes) {
+      if (!isJsonObject(element)) continue;
+      const routestation = peekMember(peekFirstMember(element), 'routestation');
+      const departure = stopMinutes(routestation, from);
+      const arrival = stopMinutes(routestation, to);
+      // NaN compares false, so an unreadable time keeps the train out.
+      if (!(departure < arrival)) continue;
+      const train = firstMember(element)?.[1];
+      if (!isJsonObject(train)) continue;
+      trains.push(train);
+      departures.push(departure);
+      arrivals.push(arrival);
+    }
   const pair = { from, to, trains, departures, arrivals, orders: new Map() };
   lastPair.set(routes, pair);
   return pair;

@@ -22,6 +22,10 @@
  * `member` or use `parseOrdered`.
  */
 
+import { JsonCursor, JsonSyntaxError } from './cursor';
+
+export { JsonCursor, JsonDepthError, JsonSyntaxError } from './cursor';
+
 export type JsonObject = Map<string, JsonValue>;
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 
@@ -63,6 +67,71 @@ export function peekFirstMember(value: unknown): unknown {
 let sourceOf: (view: LazyObject) => PlainObject | JsonObject;
 
 const mapSize = Object.getOwnPropertyDescriptor(Map.prototype, 'size')?.get as (this: Map<unknown, unknown>) => number;
+const mapGet = Map.prototype.get;
+const mapHas = Map.prototype.has;
+const mapSet = Map.prototype.set;
+
+/**
+ * A `Map` whose members are put in at its first use by `load` (with `mapSet`, once). Every way of reading or changing
+ * it loads it first, so it behaves as any other `Map`.
+ */
+abstract class DeferredObject extends Map<string, JsonValue> {
+  protected abstract load(): void;
+
+  override get size(): number {
+    this.load();
+    return mapSize.call(this);
+  }
+
+  override has(name: string): boolean {
+    this.load();
+    return mapHas.call(this, name);
+  }
+
+  override get(name: string): JsonValue | undefined {
+    this.load();
+    return mapGet.call(this, name);
+  }
+
+  override set(name: string, value: JsonValue): this {
+    this.load();
+    return super.set(name, value);
+  }
+
+  override delete(name: string): boolean {
+    this.load();
+    return super.delete(name);
+  }
+
+  override clear(): void {
+    this.load();
+    super.clear();
+  }
+
+  override forEach(callback: (value: JsonValue, name: string, map: Map<string, JsonValue>) => void, self?: unknown) {
+    this.load();
+    super.forEach(callback, self);
+  }
+
+  override keys(): MapIterator<string> {
+    this.load();
+    return super.keys();
+  }
+
+  override values(): MapIterator<JsonValue> {
+    this.load();
+    return super.values();
+  }
+
+  override entries(): MapIterator<[string, JsonValue]> {
+    this.load();
+    return super.entries();
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.entries();
+  }
+}
 
 /**
  * An object of `JSON.parse`'s result as a `Map`. Its members are copied in at the first use of the `Map`, each nested
@@ -70,7 +139,7 @@ const mapSize = Object.getOwnPropertyDescriptor(Map.prototype, 'size')?.get as (
  * read from the engine's object without copying anything. `JSON.parse` makes every name, "__proto__" included, an
  * own data member, and only own members are read, so no name reaches a prototype.
  */
-class LazyObject extends Map<string, JsonValue> {
+class LazyObject extends DeferredObject {
   // The engine's object until the members are copied; the source is never changed.
   #source: PlainObject | undefined;
 
@@ -83,11 +152,11 @@ class LazyObject extends Map<string, JsonValue> {
     this.#source = source;
   }
 
-  #fill(): void {
+  protected load(): void {
     const source = this.#source;
     if (source === undefined) return;
     this.#source = undefined;
-    for (const name of Object.keys(source)) super.set(name, lazy(source[name]));
+    for (const name of Object.keys(source)) mapSet.call(this, name, lazy(source[name]));
   }
 
   override get size(): number {
@@ -97,7 +166,7 @@ class LazyObject extends Map<string, JsonValue> {
 
   override has(name: string): boolean {
     const source = this.#source;
-    return source === undefined ? super.has(name) : Object.hasOwn(source, name);
+    return source === undefined ? mapHas.call(this, name) : Object.hasOwn(source, name);
   }
 
   override get(name: string): JsonValue | undefined {
@@ -106,49 +175,160 @@ class LazyObject extends Map<string, JsonValue> {
       if (!Object.hasOwn(source, name)) return undefined;
       const value = source[name];
       if (value === null || typeof value !== 'object') return value as JsonValue;
-      this.#fill();
+      this.load();
     }
-    return super.get(name);
-  }
-
-  override set(name: string, value: JsonValue): this {
-    this.#fill();
-    return super.set(name, value);
-  }
-
-  override delete(name: string): boolean {
-    this.#fill();
-    return super.delete(name);
+    return mapGet.call(this, name);
   }
 
   override clear(): void {
     this.#source = undefined;
     super.clear();
   }
+}
 
-  override forEach(callback: (value: JsonValue, name: string, map: Map<string, JsonValue>) => void, self?: unknown) {
-    this.#fill();
-    super.forEach(callback, self);
+/**
+ * An object of a checked JSON text, read from its slice of the text at its first use, one level at a time: its
+ * nested objects are again such objects, its arrays are read by `parseOrdered`. So a large text is parsed only where
+ * it is read. A nested object handed out by `textObjectMember` before that stays the member's value.
+ */
+class TextObject extends DeferredObject {
+  // The text until the members are read, and the object's range in it.
+  #text: string | undefined;
+  readonly #start: number;
+  readonly #end: number;
+  // Members handed out before the object was read: usually one (a timetable entry's train), more in a map.
+  #handedName: string | undefined;
+  #handedValue: JsonObject | undefined;
+  #handedMore: Map<string, JsonObject> | undefined;
+  // The last member looked for before the object was read (a filter reads the same member of many objects, often).
+  #foundName: string | undefined;
+  #found: JsonValue | typeof NESTED | undefined;
+
+  constructor(text: string, start: number, end: number) {
+    super();
+    this.#text = text;
+    this.#start = start;
+    this.#end = end;
   }
 
-  override keys(): MapIterator<string> {
-    this.#fill();
-    return super.keys();
+  protected load(): void {
+    const text = this.#text;
+    if (text === undefined) return;
+    this.#text = undefined;
+    const cursor = new JsonCursor(text, this.#start, this.#end);
+    cursor.atObject();
+    if (cursor.open()) {
+      do {
+        cursor.readName();
+        const name = cursor.decoded();
+        // A repeated name keeps its first place and takes the later value, as `Map.set` does.
+        mapSet.call(this, name, readMemberValue(cursor));
+      } while (cursor.moreMembers());
+    }
+    if (this.#handedName !== undefined) mapSet.call(this, this.#handedName, this.#handedValue);
+    if (this.#handedMore) for (const [name, value] of this.#handedMore) mapSet.call(this, name, value);
+    this.#handedValue = undefined;
+    this.#handedMore = undefined;
+    this.#found = undefined;
   }
 
-  override values(): MapIterator<JsonValue> {
-    this.#fill();
-    return super.values();
+  // Before the object is read, a member that is no object or array is found by a scan of this level alone.
+  override get(name: string): JsonValue | undefined {
+    const text = this.#text;
+    if (text !== undefined) {
+      const found = this.#find(text, name);
+      if (found !== NESTED) return found;
+      this.load();
+    }
+    return mapGet.call(this, name);
   }
 
-  override entries(): MapIterator<[string, JsonValue]> {
-    this.#fill();
-    return super.entries();
+  override has(name: string): boolean {
+    const text = this.#text;
+    return text === undefined ? mapHas.call(this, name) : this.#find(text, name) !== undefined;
   }
 
-  override [Symbol.iterator](): MapIterator<[string, JsonValue]> {
-    return this.entries();
+  /** The last value of member `name` (NESTED for an object or array, undefined when there is none). */
+  #find(text: string, name: string): JsonValue | typeof NESTED | undefined {
+    if (this.#foundName === name) return this.#found;
+    const cursor = new JsonCursor(text, this.#start, this.#end);
+    cursor.atObject();
+    let found: JsonValue | typeof NESTED | undefined;
+    if (cursor.open()) {
+      do {
+        cursor.readName();
+        if (!cursor.nameIs(name)) {
+          cursor.skipValue();
+        } else if (cursor.atObject() || cursor.atArray()) {
+          cursor.skipValue();
+          found = NESTED;
+        } else {
+          found = readMemberValue(cursor);
+        }
+      } while (cursor.moreMembers());
+    }
+    this.#foundName = name;
+    this.#found = found;
+    return found;
   }
+
+  static member(object: TextObject, name: string, start: number, end: number): JsonObject {
+    const text = object.#text;
+    if (text === undefined) {
+      const value = mapGet.call(object, name);
+      if (value instanceof Map) return value;
+      throw new TypeError(`The member ${JSON.stringify(name)} is no object`);
+    }
+    if (object.#handedName === undefined) {
+      object.#handedName = name;
+      object.#handedValue = new TextObject(text, start, end);
+    }
+    if (object.#handedName === name) return object.#handedValue as JsonObject;
+    object.#handedMore ??= new Map();
+    let value = object.#handedMore.get(name);
+    if (!value) {
+      value = new TextObject(text, start, end);
+      object.#handedMore.set(name, value);
+    }
+    return value;
+  }
+}
+
+const NESTED = Symbol('nested');
+
+/** The value at the cursor of a checked text, nested objects as `TextObject`s. */
+function readMemberValue(cursor: JsonCursor): JsonValue {
+  if (cursor.atString()) {
+    cursor.readString();
+    return cursor.decoded();
+  }
+  const isObject = cursor.atObject();
+  const isArray = cursor.atArray();
+  const start = cursor.pos;
+  cursor.skipValue();
+  if (isObject) return new TextObject(cursor.text, start, cursor.pos);
+  const text = cursor.text.slice(start, cursor.pos);
+  if (isArray) return parseOrdered(text);
+  // Literals and numbers: JSON's number syntax is a part of Number's, with the same values.
+  return text === 'true' ? true : text === 'false' ? false : text === 'null' ? null : Number(text);
+}
+
+/**
+ * The object at [start, end) of `text`, which the caller has checked (with `JsonCursor`) to be one JSON object, as a
+ * `Map` that parses its slice at its first use.
+ */
+export function textObject(text: string, start: number, end: number): JsonObject {
+  return new TextObject(text, start, end);
+}
+
+/**
+ * The value of member `name` of a `textObject`, which the caller knows to be the object at [start, end) of the same
+ * text (for a repeated name: the last one), without reading the rest of the object. It stays the member's value
+ * once the object is read. For any other object, its member `name` when that is an object.
+ */
+export function textObjectMember(object: JsonObject, name: string, start: number, end: number): JsonObject {
+  if (!(object instanceof TextObject)) throw new TypeError('Not a textObject');
+  return TextObject.member(object, name, start, end);
 }
 
 /** `JSON.parse`'s value with every object a `LazyObject`. */
@@ -165,16 +345,6 @@ export function firstMember(value: unknown): [string, JsonValue] | undefined {
   if (!(value instanceof Map)) return undefined;
   const first = value.entries().next();
   return first.done ? undefined : first.value;
-}
-
-export class JsonSyntaxError extends SyntaxError {
-  constructor(
-    message: string,
-    readonly offset: number,
-  ) {
-    super(`${message} at offset ${offset}`);
-    this.name = 'JsonSyntaxError';
-  }
 }
 
 // An integer-like member name, written plainly or with \u0030-\u0039 escapes. When no such name is in the text, the
