@@ -88,6 +88,14 @@ async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, ti
   // (b) ten times the seed: the same work, against the same work on the seed.
   const growth = sideBySide(tabWork(bigState), tabWork(seedState));
   const floorGrowth = sideBySide(floor(bigText), floor(seedText));
+  const readGrowth = sideBySide(
+    () => {
+      sink += trainScheduleList(bigState).routes.length;
+    },
+    () => {
+      sink += trainScheduleList(seedState).routes.length;
+    },
+  );
   // (c) one query, over every seed pair, sort and filter state. Warm: the six queries of a pair follow each other,
   // as the timetable tab draws them; cold: every query asks for another pair than the one before.
   const queries = (pairOuter) => {
@@ -122,7 +130,8 @@ async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, ti
   );
   console.log(
     `tenfold: ${bigText.length} chars; ${us(growth.project)} µs against ${us(growth.baseline)} µs on the seed ` +
-      `(JSON.parse alone: ${fmt(floorGrowth.project / floorGrowth.baseline)}×)`,
+      `(JSON.parse alone: ${fmt(floorGrowth.project / floorGrowth.baseline)}×, ` +
+      `trainScheduleList's read alone: ${fmt(readGrowth.project / readGrowth.baseline)}×)`,
   );
   console.log(
     `all pairs: ${calls.length} queries, ${us(perCall)} µs per query cold, ` +

@@ -103,8 +103,8 @@ export const accessibleTypeList = (state: State) => byItemOrder<AccessibleType>(
 export interface TrainScheduleData {
   /**
    * The stored `routes`, read by the order-keeping reader: normally an array of `Map`s, each with one member (train
-   * number → train), every object a `Map` in written order. Passed on unchecked; shared by every reader of the same
-   * stored text, so nobody changes it.
+   * number → train), every object a `Map` in written order that reads its part of the text when first used (see
+   * `readTimetable`). Passed on unchecked; shared by every reader of the same stored text, so nobody changes it.
    */
   readonly routes: JsonValue;
 }

@@ -101,8 +101,7 @@ export class TimetableIndex {
   }
 }
 
-// The index of the last timetable read. Only the newest timetable is listed; routes read before it are still listed
-// right, by reading their objects.
+// The index of the last timetable read; routes read before it are listed by reading their objects, as any routes.
 let lastRead: TimetableIndex | undefined;
 
 /** The index of routes given by `readTimetable` (the last ones), or undefined for any other value. */

@@ -2,8 +2,9 @@
 //
 // Trains come from the order-keeping JSON reader, whose objects are `Map`s: the stop order is the member order of
 // `routestation` and nothing else, also for station codes that look like integers. Lookups read own members by name
-// only, so a code such as "constructor" or "__proto__" is never found by accident. Listing and sorting read times
-// with `peekMember`, which leaves the reader's objects uncopied: only the listed trains are handed out as `Map`s.
+// only, so a code such as "constructor" or "__proto__" is never found by accident. Listing reads the times of a
+// stored timetable from its index (`timetableIndex`) and of any other routes with `peekMember`, which leaves the
+// reader's objects uncopied: only the listed trains are handed out as `Map`s.
 import { firstMember, isJsonObject, type JsonObject, member, peekFirstMember, peekMember } from '../platform/json';
 import { clockMinutes } from './clockMinutes';
 import { timetableIndexOf } from './timetableIndex';

@@ -113,7 +113,7 @@ export class JsonCursor {
     return this.#base + this.#pos - this.#extra;
   }
 
-  fail(message: string, at = this.#pos): never {
+  #fail(message: string, at = this.#pos): never {
     const offset = this.#base + at - this.#extra;
     throw new JsonSyntaxError(at >= this.#length ? 'Unexpected end of JSON input' : message, offset);
   }
@@ -171,14 +171,14 @@ export class JsonCursor {
       this.#pos++;
       return c === COMMA;
     }
-    return this.fail(closer === CLOSE_OBJECT ? "Expected ',' or '}'" : "Expected ',' or ']'");
+    return this.#fail(closer === CLOSE_OBJECT ? "Expected ',' or '}'" : "Expected ',' or ']'");
   }
 
   /** Reads a member name and its colon; `nameIs` / `decoded` then tell the name. */
   readName(): void {
-    if (this.#peek() !== QUOTE) this.fail('Expected a member name');
+    if (this.#peek() !== QUOTE) this.#fail('Expected a member name');
     this.readString();
-    if (this.#peek() !== COLON) this.fail("Expected ':'");
+    if (this.#peek() !== COLON) this.#fail("Expected ':'");
     this.#pos++;
   }
 
@@ -225,7 +225,7 @@ export class JsonCursor {
         i++;
       } else {
         this.#extra = extra;
-        this.fail(i >= this.#length ? 'Unterminated string' : 'Bad control character in string', i);
+        this.#fail(i >= this.#length ? 'Unterminated string' : 'Bad control character in string', i);
       }
     }
     this.#extra = extra;
@@ -249,10 +249,10 @@ export class JsonCursor {
       case 0x74: // t
         return at + 2;
       case 0x75: // u
-        for (let i = at + 2; i < at + 6; i++) if (!isHexDigit(bytes[i])) this.fail('Bad Unicode escape', i);
+        for (let i = at + 2; i < at + 6; i++) if (!isHexDigit(bytes[i])) this.#fail('Bad Unicode escape', i);
         return at + 6;
       default:
-        return this.fail('Bad escaped character', at + 1);
+        return this.#fail('Bad escaped character', at + 1);
     }
   }
 
@@ -297,7 +297,7 @@ export class JsonCursor {
   #readWord(word: string): void {
     const bytes = this.#bytes;
     for (let i = 0; i < word.length; i++) {
-      if (bytes[this.#pos + i] !== word.charCodeAt(i)) this.fail('Unexpected token', this.#pos + i);
+      if (bytes[this.#pos + i] !== word.charCodeAt(i)) this.#fail('Unexpected token', this.#pos + i);
     }
     this.#pos += word.length;
   }
@@ -314,18 +314,18 @@ export class JsonCursor {
       do c = bytes[++i];
       while (isDigit(c));
     } else {
-      this.fail('Unexpected token', i);
+      this.#fail('Unexpected token', i);
     }
     if (c === 0x2e) {
       c = bytes[++i];
-      if (!isDigit(c)) this.fail('Unterminated fractional number', i);
+      if (!isDigit(c)) this.#fail('Unterminated fractional number', i);
       do c = bytes[++i];
       while (isDigit(c));
     }
     if (c === 0x65 || c === 0x45) {
       c = bytes[++i];
       if (c === 0x2b || c === 0x2d) c = bytes[++i];
-      if (!isDigit(c)) this.fail('Exponent part is missing a number', i);
+      if (!isDigit(c)) this.#fail('Exponent part is missing a number', i);
       do c = bytes[++i];
       while (isDigit(c));
     }
@@ -335,6 +335,6 @@ export class JsonCursor {
   /** Checks that nothing but blanks follows. */
   finish(): void {
     this.#peek();
-    if (this.#pos < this.#length) this.fail('Unexpected text after the JSON value');
+    if (this.#pos < this.#length) this.#fail('Unexpected text after the JSON value');
   }
 }

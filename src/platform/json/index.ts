@@ -20,6 +20,9 @@
  * `parseOrderSafe` is for readers that only look members up by name or hand the value on to `stringifyOrdered`: it
  * gives plain objects when that keeps the order, and `Map`s otherwise. Walk its result only through `isJsonObject` /
  * `member` or use `parseOrdered`.
+ *
+ * For a large text of which little is read, `JsonCursor` checks the text in one pass without building objects, and
+ * `textObject` hands out an object of the checked text as a `Map` that reads its slice of the text at its first use.
  */
 
 import { JsonCursor, JsonSyntaxError } from './cursor';
