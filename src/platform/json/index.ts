@@ -327,7 +327,7 @@ export function textObject(text: string, start: number, end: number): JsonObject
 /**
  * The value of member `name` of a `textObject`, which the caller knows to be the object at [start, end) of the same
  * text (for a repeated name: the last one), without reading the rest of the object. It stays the member's value
- * once the object is read. For any other object, its member `name` when that is an object.
+ * once the object is read.
  */
 export function textObjectMember(object: JsonObject, name: string, start: number, end: number): JsonObject {
   if (!(object instanceof TextObject)) throw new TypeError('Not a textObject');
