@@ -61,14 +61,34 @@ interface Transaction {
 }
 
 interface Meta {
-  format: 1;
+  format: typeof FORMAT | 1;
   fingerprint: string;
   nextOid: number;
 }
 
 /** Which stored object a snapshot shows; kept off the snapshot so that copies of it are plain records. */
+/** Marks the places of a new row that the record gave no value for; all are filled before the row is kept. */
+const ABSENT: unique symbol = Symbol('absent');
 const handles = new WeakMap<object, { db: ObjectDatabase; oid: number; type: string }>();
-const FORMAT = 1;
+const blankRows = new WeakMap<CompiledType, readonly unknown[]>();
+
+function blankRow(type: CompiledType): readonly unknown[] {
+  let row = blankRows.get(type);
+  if (!row) {
+    row = [0, ...type.properties.map(() => ABSENT)];
+    blankRows.set(type, row);
+  }
+  return row;
+}
+/**
+ * Stored form of a type: the JSON array of its rows. Since format 2, texts of `LONG_TEXT` characters or more are kept
+ * out of that JSON, where every quote in them would be escaped again: such a text is stored in its row as its number
+ * in order, and the text is `rows JSON` + "\n" + `JSON array of the long texts' lengths` + "\n" + the texts one after
+ * another. The engine's JSON never holds a raw line break, so the first two mark the parts; a format-1 text (rows
+ * JSON only) reads the same way.
+ */
+const FORMAT = 2;
+const LONG_TEXT = 512;
 
 function emptyTable(type: CompiledType): Table {
   return {
@@ -110,6 +130,8 @@ export class ObjectDatabase {
   private readonly types: Map<string, CompiledType>;
   private readonly tables = new Map<string, Table>();
   private readonly versions = new Map<string, number>();
+  /** Types whose dependents' versions were bumped with no read since; bumping again would change nothing. */
+  private readonly bumpedUnread = new Set<string>();
   private readonly caches = new Map<string, TypeCache>();
   private readonly dirty = new Set<string>();
   private readonly pendingExtra = new Map<string, string>();
@@ -300,7 +322,56 @@ export class ObjectDatabase {
   }
 
   private serialize(name: string): string {
-    return JSON.stringify(this.table(name).rows);
+    const rows = this.table(name).rows;
+    const columns = this.type(name).textColumns;
+    const texts: string[] = [];
+    let stored: Row[] = rows;
+    for (let r = 0; r < rows.length; r++) {
+      const row = rows[r];
+      let copy: unknown[] | undefined;
+      for (const column of columns) {
+        const value = row[column];
+        if (typeof value !== 'string' || value.length < LONG_TEXT) continue;
+        // Rows are shared with readers and undo copies: only a copy takes the marker.
+        if (!copy) {
+          copy = row.slice();
+          if (stored === rows) stored = rows.slice();
+          stored[r] = copy;
+        }
+        copy[column] = texts.length;
+        texts.push(value);
+      }
+    }
+    const json = JSON.stringify(stored);
+    if (texts.length === 0) return json;
+    return [json, '\n', JSON.stringify(texts.map((text) => text.length)), '\n', ...texts].join('');
+  }
+
+  /** The rows and long texts of a stored type text; undefined for a text not of that form. */
+  private static parseStored(text: string): { rows: unknown[]; texts: string[] } | undefined {
+    const end = text.indexOf('\n');
+    let rows: unknown;
+    let lengths: unknown = [];
+    let at = text.length;
+    try {
+      rows = JSON.parse(end < 0 ? text : text.slice(0, end));
+      if (end >= 0) {
+        const lengthsEnd = text.indexOf('\n', end + 1);
+        if (lengthsEnd < 0) return undefined;
+        lengths = JSON.parse(text.slice(end + 1, lengthsEnd));
+        at = lengthsEnd + 1;
+      }
+    } catch {
+      return undefined;
+    }
+    if (!Array.isArray(rows) || !Array.isArray(lengths)) return undefined;
+    const texts: string[] = [];
+    for (const length of lengths) {
+      if (!Number.isSafeInteger(length) || length < 0 || at + length > text.length) return undefined;
+      texts.push(text.slice(at, at + length));
+      at += length;
+    }
+    return at === text.length ? { rows, texts } : undefined;
   }
 
   private restore(meta: Meta, texts: readonly (string | null)[]): boolean {
@@ -310,17 +381,19 @@ export class ObjectDatabase {
     for (let t = 0; t < types.length; t++) {
       const text = texts[t];
       if (text === null) continue;
-      let rows: unknown;
-      try {
-        rows = JSON.parse(text);
-      } catch {
-        return false;
-      }
-      if (!Array.isArray(rows)) return false;
+      const stored = ObjectDatabase.parseStored(text);
+      if (!stored) return false;
       const type = types[t];
       const table = emptyTable(type);
-      for (const row of rows) {
+      // Long-text markers are the texts' numbers in the order they stand; each text stands in exactly one place.
+      let nextText = 0;
+      for (const row of stored.rows) {
         if (!Array.isArray(row) || row.length !== type.properties.length + 1) return false;
+        for (const column of type.textColumns) {
+          if (typeof row[column] !== 'number') continue;
+          if (row[column] !== nextText || nextText >= stored.texts.length) return false;
+          row[column] = stored.texts[nextText++];
+        }
         const oid = row[0];
         if (!Number.isSafeInteger(oid) || oid < 1 || seen.has(oid)) return false;
         if (!type.properties.every((p) => isStoredValue(p, row[p.position + 1]))) return false;
@@ -329,6 +402,7 @@ export class ObjectDatabase {
         maxOid = Math.max(maxOid, oid);
         this.place(type, table, row, undefined);
       }
+      if (nextText !== stored.texts.length) return false;
       this.tables.set(type.name, table);
     }
     this.nextOid = Math.max(meta.nextOid, maxOid + 1);
@@ -364,7 +438,10 @@ export class ObjectDatabase {
       next = emptyTable(this.type(name));
     }
     if (next !== current) this.tables.set(name, next);
-    this.bumpVersions(name);
+    if (!this.bumpedUnread.has(name)) {
+      this.bumpVersions(name);
+      this.bumpedUnread.add(name);
+    }
     return next;
   }
 
@@ -378,20 +455,23 @@ export class ObjectDatabase {
     }
     const source = record as Record<string, unknown>;
     const properties = type.properties;
-    const row: unknown[] = new Array(properties.length + 1);
-    let given = 0;
+    // A copy of a packed template, never a preallocated array: the engine writes a packed array to JSON far faster
+    // than a holey one. The record's own members are read in one pass over its names (the engine's fastest way to
+    // read an object of any shape), then converted in declaration order, so nested objects are created in that order.
+    const row: unknown[] = blankRow(type).slice();
+    let unknown: string | undefined;
+    for (const name in source) {
+      // biome-ignore lint/suspicious/noPrototypeBuiltins: this form, unlike Object.hasOwn, the engine answers from the loop's own cache
+      if (!Object.prototype.hasOwnProperty.call(source, name)) continue;
+      const p = type.byName.get(name);
+      if (p) row[p.position + 1] = source[name];
+      else unknown ??= name;
+    }
     for (let i = 0; i < properties.length; i++) {
-      const p = properties[i];
-      const has = Object.hasOwn(source, p.name);
-      if (has) given++;
-      row[i + 1] = this.convert(type, p, has ? source[p.name] : undefined);
+      const value = row[i + 1];
+      row[i + 1] = this.convert(type, properties[i], value === ABSENT ? undefined : value);
     }
-    let count = 0;
-    for (const name in source) if (Object.hasOwn(source, name)) count++;
-    if (given !== count) {
-      const unknown = Object.keys(source).find((name) => !type.byName.has(name));
-      throw new ObjectDbError(`${type.name} has no property ${unknown}`);
-    }
+    if (unknown !== undefined) throw new ObjectDbError(`${type.name} has no property ${unknown}`);
     const table = this.touch(type.name, false);
     const key = type.primaryKey ? row[type.primaryKey.position + 1] : undefined;
     const existing = type.primaryKey ? table.byKey?.get(key) : undefined;
@@ -425,8 +505,8 @@ export class ObjectDatabase {
       case 'list': {
         if (!Array.isArray(value)) throw propertyError(type, p, `expected a list, got ${describe(value)}`);
         const target = this.type(p.target as string);
-        const oids: number[] = new Array(value.length);
-        for (let i = 0; i < value.length; i++) oids[i] = this.linkTarget(target, value[i]);
+        const oids: number[] = [];
+        for (let i = 0; i < value.length; i++) oids.push(this.linkTarget(target, value[i]));
         return oids;
       }
     }
@@ -476,7 +556,9 @@ export class ObjectDatabase {
     }
   }
 
+  /** Every snapshot cache and result list is had through here, tied to the version it was built at. */
   private cacheOf(name: string): TypeCache {
+    if (this.bumpedUnread.size > 0) this.bumpedUnread.clear();
     const version = this.versions.get(name) as number;
     let cache = this.caches.get(name);
     if (!cache || cache.version !== version) {
@@ -605,7 +687,7 @@ function parseMeta(text: string): Meta | undefined {
     const meta = JSON.parse(text) as Partial<Meta> | null;
     if (
       meta &&
-      meta.format === FORMAT &&
+      (meta.format === FORMAT || meta.format === 1) &&
       typeof meta.fingerprint === 'string' &&
       Number.isSafeInteger(meta.nextOid) &&
       (meta.nextOid as number) >= 1
