@@ -42,9 +42,9 @@ export class ObjectDbError extends Error {
  */
 type Row = readonly unknown[];
 
+/** A type's rows, in creation order and so in ascending id order (ids only grow, an upsert keeps its row's id). */
 interface Table {
   rows: Row[];
-  positionOf: Map<number, number>;
   byKey: Map<unknown, number> | undefined;
   /** Property name → value → row positions, ascending. */
   indexes: Map<string, Map<unknown, readonly number[]>>;
@@ -66,10 +66,8 @@ interface Meta {
   nextOid: number;
 }
 
-/** Which stored object a snapshot shows; kept off the snapshot so that copies of it are plain records. */
 /** Marks the places of a new row that the record gave no value for; all are filled before the row is kept. */
 const ABSENT: unique symbol = Symbol('absent');
-const handles = new WeakMap<object, { db: ObjectDatabase; oid: number; type: string }>();
 const blankRows = new WeakMap<CompiledType, readonly unknown[]>();
 
 function blankRow(type: CompiledType): readonly unknown[] {
@@ -80,6 +78,40 @@ function blankRow(type: CompiledType): readonly unknown[] {
   }
   return row;
 }
+
+interface Handle {
+  db: ObjectDatabase;
+  oid: number;
+  type: string;
+}
+
+/** Which stored object a snapshot shows; kept off the snapshot so that copies of it are plain records. */
+const handles = new WeakMap<object, Handle>();
+
+let handleOfLink: (value: object) => Handle | undefined;
+
+/** A link handed out by `linkTo`: its object is in a private field, so a copy of it names nothing. */
+class StoredLink implements ObjectLink {
+  readonly linkedType: string;
+  readonly #handle: Handle;
+
+  static {
+    handleOfLink = (value) => (#handle in value ? (value as StoredLink).#handle : undefined);
+  }
+
+  constructor(handle: Handle) {
+    this.#handle = handle;
+    this.linkedType = handle.type;
+    Object.freeze(this);
+  }
+}
+
+/** The stored object a snapshot or link stands for. */
+function handleOf(value: unknown): Handle | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  return value instanceof StoredLink ? handleOfLink(value) : handles.get(value);
+}
+
 /**
  * Stored form of a type: the JSON array of its rows. Since format 2, texts of `LONG_TEXT` characters or more are kept
  * out of that JSON, where every quote in them would be escaped again: such a text is stored in its row as its number
@@ -88,12 +120,11 @@ function blankRow(type: CompiledType): readonly unknown[] {
  * JSON only) reads the same way.
  */
 const FORMAT = 2;
-const LONG_TEXT = 512;
+const LONG_TEXT = 64;
 
 function emptyTable(type: CompiledType): Table {
   return {
     rows: [],
-    positionOf: new Map(),
     byKey: type.primaryKey ? new Map() : undefined,
     indexes: new Map(type.indexed.map((p) => [p.name, new Map()])),
   };
@@ -102,10 +133,24 @@ function emptyTable(type: CompiledType): Table {
 function cloneTable(table: Table): Table {
   return {
     rows: table.rows.slice(),
-    positionOf: new Map(table.positionOf),
     byKey: table.byKey ? new Map(table.byKey) : undefined,
     indexes: new Map([...table.indexes].map(([name, index]) => [name, new Map(index)])),
   };
+}
+
+/** The position of the row with this id, found by halving (rows stand in ascending id order), or undefined. */
+function positionOf(table: Table, oid: number): number | undefined {
+  const rows = table.rows;
+  let low = 0;
+  let high = rows.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >>> 1;
+    const found = rows[middle][0] as number;
+    if (found === oid) return middle;
+    if (found < oid) low = middle + 1;
+    else high = middle - 1;
+  }
+  return undefined;
 }
 
 function describe(value: unknown): string {
@@ -395,7 +440,8 @@ export class ObjectDatabase {
           row[column] = stored.texts[nextText++];
         }
         const oid = row[0];
-        if (!Number.isSafeInteger(oid) || oid < 1 || seen.has(oid)) return false;
+        const previous = table.rows.length > 0 ? (table.rows[table.rows.length - 1][0] as number) : 0;
+        if (!Number.isSafeInteger(oid) || oid <= previous || seen.has(oid)) return false;
         if (!type.properties.every((p) => isStoredValue(p, row[p.position + 1]))) return false;
         if (type.primaryKey && table.byKey?.has(row[type.primaryKey.position + 1])) return false;
         seen.add(oid);
@@ -518,11 +564,11 @@ export class ObjectDatabase {
   }
 
   private linkTarget(target: CompiledType, value: unknown): number {
-    const handle = value !== null && typeof value === 'object' ? handles.get(value) : undefined;
+    const handle = handleOf(value);
     if (handle) {
       if (handle.db !== this) throw new ObjectDbError(`The linked ${handle.type} belongs to another database`);
       if (handle.type !== target.name) throw new ObjectDbError(`Expected a ${target.name}, got a ${handle.type}`);
-      if (!this.table(target.name).positionOf.has(handle.oid)) {
+      if (positionOf(this.table(target.name), handle.oid) === undefined) {
         throw new ObjectDbError(`The linked ${target.name} no longer exists`);
       }
       return handle.oid;
@@ -535,7 +581,6 @@ export class ObjectDatabase {
     const at = position ?? table.rows.length;
     const old = position === undefined ? undefined : table.rows[position];
     table.rows[at] = row;
-    table.positionOf.set(row[0] as number, at);
     if (type.primaryKey && table.byKey) table.byKey.set(row[type.primaryKey.position + 1], at);
     for (const p of type.indexed) {
       const index = table.indexes.get(p.name) as Map<unknown, readonly number[]>;
@@ -597,7 +642,7 @@ export class ObjectDatabase {
 
   private resolve(typeName: string, oid: number): object | null {
     const table = this.table(typeName);
-    const position = table.positionOf.get(oid);
+    const position = positionOf(table, oid);
     return position === undefined ? null : this.snapshot(this.type(typeName), table.rows[position]);
   }
 
@@ -645,8 +690,7 @@ export class ObjectDatabase {
     }
     let link = byOid.get(oid);
     if (!link) {
-      link = Object.freeze({ linkedType: type.name });
-      handles.set(link, { db: this, oid, type: type.name });
+      link = new StoredLink({ db: this, oid, type: type.name });
       byOid.set(oid, link);
     }
     return link;
@@ -670,7 +714,7 @@ export class ObjectDatabase {
       if (i === steps.length - 1) return p.kind === 'link' || p.kind === 'list' ? undefined : value;
       if (p.kind !== 'link' || value === null) return undefined;
       const target = this.table(p.target as string);
-      const position = target.positionOf.get(value as number);
+      const position = positionOf(target, value as number);
       if (position === undefined) return undefined;
       currentType = this.type(p.target as string);
       current = target.rows[position];
@@ -716,5 +760,5 @@ function isStoredValue(p: CompiledProperty, value: unknown): boolean {
 
 /** The type name of a snapshot handed out by a database, or undefined for any other value. */
 export function objectTypeOf(value: unknown): string | undefined {
-  return value !== null && typeof value === 'object' ? handles.get(value)?.type : undefined;
+  return handleOf(value)?.type;
 }
