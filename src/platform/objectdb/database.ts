@@ -113,14 +113,14 @@ function handleOf(value: unknown): Handle | undefined {
 }
 
 /**
- * Stored form of a type: the JSON array of its rows. Since format 2, texts of `LONG_TEXT` characters or more are kept
- * out of that JSON, where every quote in them would be escaped again: such a text is stored in its row as its number
- * in order, and the text is `rows JSON` + "\n" + `JSON array of the long texts' lengths` + "\n" + the texts one after
- * another. The engine's JSON never holds a raw line break, so the first two mark the parts; a format-1 text (rows
- * JSON only) reads the same way.
+ * Stored form of a type, format 2: its rows by column. A line of JSON holds one array per row position (the ids, then
+ * each property in declaration order); a text column holds each text's length (null for an empty optional text).
+ * After a line break follow all texts, column after column, each column in row order. Texts thus never pass through
+ * the JSON writer, which would check every character and escape every quote of the timetable's JSON text again; the
+ * engine's JSON never holds a raw line break, so the first one ends the JSON. Format 1 stored the JSON of the rows
+ * themselves; it is still read.
  */
 const FORMAT = 2;
-const LONG_TEXT = 64;
 
 function emptyTable(type: CompiledType): Table {
   return {
@@ -368,55 +368,70 @@ export class ObjectDatabase {
 
   private serialize(name: string): string {
     const rows = this.table(name).rows;
-    const columns = this.type(name).textColumns;
+    const type = this.type(name);
+    const columns: unknown[][] = [];
     const texts: string[] = [];
-    let stored: Row[] = rows;
-    for (let r = 0; r < rows.length; r++) {
-      const row = rows[r];
-      let copy: unknown[] | undefined;
-      for (const column of columns) {
-        const value = row[column];
-        if (typeof value !== 'string' || value.length < LONG_TEXT) continue;
-        // Rows are shared with readers and undo copies: only a copy takes the marker.
-        if (!copy) {
-          copy = row.slice();
-          if (stored === rows) stored = rows.slice();
-          stored[r] = copy;
+    for (let c = 0; c <= type.properties.length; c++) {
+      const column: unknown[] = [];
+      if (c > 0 && type.properties[c - 1].kind === 'string') {
+        for (const row of rows) {
+          const value = row[c] as string | null;
+          if (value === null) {
+            column.push(null);
+          } else {
+            column.push(value.length);
+            texts.push(value);
+          }
         }
-        copy[column] = texts.length;
-        texts.push(value);
+      } else {
+        for (const row of rows) column.push(row[c]);
       }
+      columns.push(column);
     }
-    const json = JSON.stringify(stored);
-    if (texts.length === 0) return json;
-    return [json, '\n', JSON.stringify(texts.map((text) => text.length)), '\n', ...texts].join('');
+    return `${JSON.stringify(columns)}\n${texts.join('')}`;
   }
 
-  /** The rows and long texts of a stored type text; undefined for a text not of that form. */
-  private static parseStored(text: string): { rows: unknown[]; texts: string[] } | undefined {
-    const end = text.indexOf('\n');
-    let rows: unknown;
-    let lengths: unknown = [];
-    let at = text.length;
-    try {
-      rows = JSON.parse(end < 0 ? text : text.slice(0, end));
-      if (end >= 0) {
-        const lengthsEnd = text.indexOf('\n', end + 1);
-        if (lengthsEnd < 0) return undefined;
-        lengths = JSON.parse(text.slice(end + 1, lengthsEnd));
-        at = lengthsEnd + 1;
+  /** The rows of a stored type text, or undefined for a text not of its format. */
+  private parseStored(type: CompiledType, format: Meta['format'], text: string): unknown[] | undefined {
+    if (format === 1) {
+      try {
+        const rows: unknown = JSON.parse(text);
+        return Array.isArray(rows) ? rows : undefined;
+      } catch {
+        return undefined;
       }
+    }
+    const end = text.indexOf('\n');
+    if (end < 0) return undefined;
+    let columns: unknown;
+    try {
+      columns = JSON.parse(text.slice(0, end));
     } catch {
       return undefined;
     }
-    if (!Array.isArray(rows) || !Array.isArray(lengths)) return undefined;
-    const texts: string[] = [];
-    for (const length of lengths) {
-      if (!Number.isSafeInteger(length) || length < 0 || at + length > text.length) return undefined;
-      texts.push(text.slice(at, at + length));
-      at += length;
+    const width = type.properties.length + 1;
+    if (!Array.isArray(columns) || columns.length !== width || !columns.every(Array.isArray)) return undefined;
+    const count = (columns[0] as unknown[]).length;
+    if (!columns.every((column: unknown[]) => column.length === count)) return undefined;
+    const rows: unknown[][] = [];
+    for (let r = 0; r < count; r++) rows.push([]);
+    let at = end + 1;
+    for (let c = 0; c < width; c++) {
+      const column = columns[c] as unknown[];
+      const isText = c > 0 && type.properties[c - 1].kind === 'string';
+      for (let r = 0; r < count; r++) {
+        let value = column[r];
+        if (isText && value !== null) {
+          if (!Number.isSafeInteger(value) || (value as number) < 0 || at + (value as number) > text.length) {
+            return undefined;
+          }
+          value = text.slice(at, at + (value as number));
+          at += (value as string).length;
+        }
+        rows[r].push(value);
+      }
     }
-    return at === text.length ? { rows, texts } : undefined;
+    return at === text.length ? rows : undefined;
   }
 
   private restore(meta: Meta, texts: readonly (string | null)[]): boolean {
@@ -426,19 +441,12 @@ export class ObjectDatabase {
     for (let t = 0; t < types.length; t++) {
       const text = texts[t];
       if (text === null) continue;
-      const stored = ObjectDatabase.parseStored(text);
-      if (!stored) return false;
       const type = types[t];
+      const rows = this.parseStored(type, meta.format, text);
+      if (!rows) return false;
       const table = emptyTable(type);
-      // Long-text markers are the texts' numbers in the order they stand; each text stands in exactly one place.
-      let nextText = 0;
-      for (const row of stored.rows) {
+      for (const row of rows) {
         if (!Array.isArray(row) || row.length !== type.properties.length + 1) return false;
-        for (const column of type.textColumns) {
-          if (typeof row[column] !== 'number') continue;
-          if (row[column] !== nextText || nextText >= stored.texts.length) return false;
-          row[column] = stored.texts[nextText++];
-        }
         const oid = row[0];
         const previous = table.rows.length > 0 ? (table.rows[table.rows.length - 1][0] as number) : 0;
         if (!Number.isSafeInteger(oid) || oid <= previous || seen.has(oid)) return false;
@@ -448,10 +456,11 @@ export class ObjectDatabase {
         maxOid = Math.max(maxOid, oid);
         this.place(type, table, row, undefined);
       }
-      if (nextText !== stored.texts.length) return false;
       this.tables.set(type.name, table);
     }
     this.nextOid = Math.max(meta.nextOid, maxOid + 1);
+    // The meta's format speaks for every stored type, so the first write after reading an older one rewrites them all.
+    if (meta.format !== FORMAT) for (const type of types) this.dirty.add(type.name);
     return true;
   }
 

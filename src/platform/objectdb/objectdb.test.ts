@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBackend } from '../storage';
-import { type DatabaseStorage, ObjectDatabase, type ObjectSchema, SchemaError } from './index';
+import {
+  type DatabaseStorage,
+  schemaFingerprint as fingerprint,
+  ObjectDatabase,
+  type ObjectSchema,
+  SchemaError,
+} from './index';
 
 const schema: ObjectSchema[] = [
   { name: 'Group', primaryKey: 'groupId', properties: { groupId: 'string', title: 'string', order: 'int' } },
@@ -306,14 +312,106 @@ describe('persistence', () => {
     expect([...memory.data.keys()]).toEqual([]);
   });
 
+  it('stores and loads texts of every kind, empty optional values, links and nested lists exactly', async () => {
+    const texts = [
+      '',
+      'plain',
+      '{"routes":[{"G1":{"note":"say \\"hi\\"\\n"}}],"path":"C:\\\\x"}',
+      '福塘站 → 羅湖 😀 é\u2028 line\nbreak\r\ttab "quoted" \\ back',
+      '\n'.repeat(3),
+      'x'.repeat(70_000),
+    ];
+    const db = await open();
+    db.write(() => {
+      for (const [i, label] of texts.entries()) db.create('Item', { itemId: i, label, note: i % 2 ? label : null });
+      db.create('Shelf', shelf(1, { group: { groupId: 'G\n"', title: texts[3], order: -4 }, open: false }));
+      db.create(
+        'Shelf',
+        shelf(2, {
+          group: db.objectForPrimaryKey('Group', 'G\n"'),
+          items: [{ itemId: 7, label: texts[2] }, db.objects('Item')[3]],
+          tags: [
+            { tagId: 1, name: 'a' },
+            { tagId: 2, name: '' },
+          ],
+        }),
+      );
+    });
+    await db.persistNow();
+    const again = await open();
+    expect(again.openOutcome).toBe('loaded');
+    const dump = (d: ObjectDatabase) => JSON.stringify(schema.map((t) => d.objects(t.name)));
+    expect(dump(again)).toBe(dump(db));
+    expect(again.objects('Item').map((i) => [i.label, i.note])).toEqual([
+      ...texts.map((t, i) => [t, i % 2 ? t : null]),
+      [texts[2], null],
+    ]);
+    expect(again.objects<Shelf>('Shelf')[1].items.map((i) => i.label)).toEqual([texts[2], texts[3]]);
+    // Nothing loaded is out of step: later writes add to it by key, and the ids handed out stay unique.
+    again.write(() => again.create('Tag', { tagId: 3, name: 'c' }));
+    expect(again.objects('Tag').map((t) => t.name)).toEqual(['a', '', 'c']);
+  });
+
+  it('reads a state stored in the earlier format, rows written as JSON', async () => {
+    const shelfRow = (id: number, items: number[]) => [10 + id, id, 1, `C${id}`, true, items, []];
+    memory.data.set(
+      'objectdb/default/meta',
+      JSON.stringify({ format: 1, fingerprint: fingerprint(schema), nextOid: 30 }),
+    );
+    memory.data.set('objectdb/default/type/Group', JSON.stringify([[1, 'A', 'say "a"\n福', 1]]));
+    memory.data.set('objectdb/default/type/Item', JSON.stringify([[2, 5, 'x'.repeat(900), null]]));
+    memory.data.set('objectdb/default/type/Shelf', JSON.stringify([shelfRow(1, [2]), shelfRow(2, [])]));
+    const db = await open();
+    expect(db.openOutcome).toBe('loaded');
+    expect(db.objects<Shelf>('Shelf').map((s) => [s.shelfId, s.group?.title, s.items.length])).toEqual([
+      [1, 'say "a"\n福', 1],
+      [2, 'say "a"\n福', 0],
+    ]);
+    expect(db.objects('Item')[0]).toEqual({ itemId: 5, label: 'x'.repeat(900), note: null });
+    db.write(() => db.create('Item', { itemId: 6, label: 'new' }));
+    await db.persistNow();
+    // Written again in the current format, which loads the same.
+    expect(JSON.parse(memory.data.get('objectdb/default/meta') as string).format).toBe(2);
+    const again = await open();
+    expect(JSON.stringify(again.objects('Shelf'))).toBe(JSON.stringify(db.objects('Shelf')));
+    expect(again.objects('Item').map((i) => i.itemId)).toEqual([5, 6]);
+  });
+
   it.each([
     ['a meta record that is no JSON', (m: MemoryBackend) => m.data.set('objectdb/default/meta', '{')],
     ['a type that is no JSON', (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,')],
-    ['a row of the wrong shape', (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,"A","a"]]')],
-    ['a row with a wrong kind', (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,"A","a","1"]]')],
+    ['a column too few', (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1],[1],[1]]\nAa')],
+    [
+      'a row with a wrong kind',
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1],[1],[1],["1"]]\nAa'),
+    ],
     [
       'a repeated key',
-      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,"A","a",1],[2,"A","b",2]]'),
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,3],[1,1],[1,1],[1,2]]\nAAab'),
+    ],
+    [
+      'ids out of order',
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[3,1],[1,1],[1,1],[1,2]]\nABab'),
+    ],
+    [
+      'texts longer than stored',
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1],[1],[1],[1]]\nAab'),
+    ],
+    [
+      'texts shorter than stored',
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1],[1],[2],[1]]\nAa'),
+    ],
+    [
+      'a text length that is no count',
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1],[1],[0.5],[1]]\nAa'),
+    ],
+    [
+      'columns of unequal length',
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,2],[1],[1],[1]]\nAa'),
+    ],
+    [
+      'rows as the earlier format wrote them',
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,"A","a",1]]'),
     ],
     ['storage that fails to read', (m: MemoryBackend) => (m.failReads = true)],
   ])('discards %s and opens empty', async (_, spoil) => {

@@ -30,8 +30,6 @@ export interface CompiledType {
   byName: Map<string, CompiledProperty>;
   primaryKey?: CompiledProperty;
   indexed: CompiledProperty[];
-  /** Row positions of the text properties (a row holds the object's id first). */
-  textColumns: number[];
   /** Types whose objects a snapshot of this type may hold (itself included). */
   reach: Set<string>;
   /** Types whose snapshots may hold objects of this type (itself included). */
@@ -73,7 +71,6 @@ export function compileSchema(schema: readonly ObjectSchema[]): Map<string, Comp
       byName,
       primaryKey,
       indexed: properties.filter((p) => p.indexed && p !== primaryKey),
-      textColumns: properties.filter((p) => p.kind === 'string').map((p) => p.position + 1),
       reach: new Set(),
       dependents: [],
     });
