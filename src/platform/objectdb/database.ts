@@ -115,12 +115,23 @@ function handleOf(value: unknown): Handle | undefined {
 /**
  * Stored form of a type, format 2: its rows by column. A line of JSON holds one array per row position (the ids, then
  * each property in declaration order); a text column holds each text's length (null for an empty optional text).
- * After a line break follow all texts, column after column, each column in row order. Texts thus never pass through
+ * After a line break follow all texts, row after row, each row's in column order. Texts thus never pass through
  * the JSON writer, which would check every character and escape every quote of the timetable's JSON text again; the
  * engine's JSON never holds a raw line break, so the first one ends the JSON. Format 1 stored the JSON of the rows
  * themselves; it is still read.
  */
 const FORMAT = 2;
+const textColumnsOf = new WeakMap<CompiledType, readonly boolean[]>();
+
+/** For each row position (the id first), whether it holds a text. */
+function textColumns(type: CompiledType): readonly boolean[] {
+  let columns = textColumnsOf.get(type);
+  if (!columns) {
+    columns = [false, ...type.properties.map((p) => p.kind === 'string')];
+    textColumnsOf.set(type, columns);
+  }
+  return columns;
+}
 
 function emptyTable(type: CompiledType): Table {
   return {
@@ -368,25 +379,19 @@ export class ObjectDatabase {
 
   private serialize(name: string): string {
     const rows = this.table(name).rows;
-    const type = this.type(name);
-    const columns: unknown[][] = [];
+    const isText = textColumns(this.type(name));
+    const columns: unknown[][] = isText.map(() => []);
     const texts: string[] = [];
-    for (let c = 0; c <= type.properties.length; c++) {
-      const column: unknown[] = [];
-      if (c > 0 && type.properties[c - 1].kind === 'string') {
-        for (const row of rows) {
-          const value = row[c] as string | null;
-          if (value === null) {
-            column.push(null);
-          } else {
-            column.push(value.length);
-            texts.push(value);
-          }
+    for (const row of rows) {
+      for (let c = 0; c < isText.length; c++) {
+        const value = row[c];
+        if (isText[c] && value !== null) {
+          columns[c].push((value as string).length);
+          texts.push(value as string);
+        } else {
+          columns[c].push(value);
         }
-      } else {
-        for (const row of rows) column.push(row[c]);
       }
-      columns.push(column);
     }
     return `${JSON.stringify(columns)}\n${texts.join('')}`;
   }
@@ -413,23 +418,23 @@ export class ObjectDatabase {
     if (!Array.isArray(columns) || columns.length !== width || !columns.every(Array.isArray)) return undefined;
     const count = (columns[0] as unknown[]).length;
     if (!columns.every((column: unknown[]) => column.length === count)) return undefined;
+    const isText = textColumns(type);
     const rows: unknown[][] = [];
-    for (let r = 0; r < count; r++) rows.push([]);
     let at = end + 1;
-    for (let c = 0; c < width; c++) {
-      const column = columns[c] as unknown[];
-      const isText = c > 0 && type.properties[c - 1].kind === 'string';
-      for (let r = 0; r < count; r++) {
-        let value = column[r];
-        if (isText && value !== null) {
-          if (!Number.isSafeInteger(value) || (value as number) < 0 || at + (value as number) > text.length) {
-            return undefined;
-          }
-          value = text.slice(at, at + (value as number));
-          at += (value as string).length;
+    for (let r = 0; r < count; r++) {
+      const row: unknown[] = [];
+      for (let c = 0; c < width; c++) {
+        const value = (columns[c] as unknown[])[r];
+        if (isText[c] && value !== null) {
+          const length = value as number;
+          if (!Number.isSafeInteger(length) || length < 0 || at + length > text.length) return undefined;
+          row.push(text.slice(at, at + length));
+          at += length;
+        } else {
+          row.push(value);
         }
-        rows[r].push(value);
       }
+      rows.push(row);
     }
     return at === text.length ? rows : undefined;
   }

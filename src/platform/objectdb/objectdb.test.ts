@@ -387,11 +387,11 @@ describe('persistence', () => {
     ],
     [
       'a repeated key',
-      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,3],[1,1],[1,1],[1,2]]\nAAab'),
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,3],[1,1],[1,1],[1,2]]\nAaAb'),
     ],
     [
       'ids out of order',
-      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[3,1],[1,1],[1,1],[1,2]]\nABab'),
+      (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[3,1],[1,1],[1,1],[1,2]]\nAaBb'),
     ],
     [
       'texts longer than stored',
