@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ObjectDatabase } from '../platform/objectdb';
+import { ObjectDatabase, schemaFingerprint } from '../platform/objectdb';
 import { type KeyValueBackend, MemoryBackend, setStorageBackend } from '../platform/storage';
 import { AppDataDBActionTypes } from '../state/appDataDBReducer';
 import { createAppStore } from '../state/store';
@@ -124,6 +124,30 @@ describe('initAppDataDB', () => {
     expect(database().openOutcome).toBe('discarded');
     expect(database().objects('Promotion')).toHaveLength(3);
     expect(config().promotionVer).toBe('promo-1');
+  });
+
+  it('keeps a database stored in the earlier format, and its versions, and stores it anew with the next write', async () => {
+    const meta = { format: 1, fingerprint: schemaFingerprint(CONTENT_SCHEMA), nextOid: 9 };
+    backend.memory.data.set('objectdb/default/meta', JSON.stringify(meta));
+    backend.memory.data.set(
+      'objectdb/default/type/Station',
+      JSON.stringify([[1, 'RUD', 'Rudong', '如東', '如东', 'HK', 1, 1, 1]]),
+    );
+    const route = [2, 'RUD2RUD', 'say "loop"', 1, 1, null, null, null, 'en.pdf', 'tc.pdf', 'sc.pdf'];
+    backend.memory.data.set('objectdb/default/type/RouteResult', JSON.stringify([route]));
+    backend.memory.data.set('TRIPPLANNER_VER', 'tp-old');
+    await initAppDataDB(store, fixtureSeedTexts());
+    expect(database().openOutcome).toBe('loaded');
+    expect(dispatched).toEqual([AppDataDBActionTypes.UPDATE]);
+    expect(routeResult(store.getState(), 'RUD', 'RUD')?.routeDesc).toBe('say "loop"');
+    actions.setPromotion(promotionPayload({ current_ver: 'promo-2', data: [makePromotion(2)] }), store);
+    await settle();
+    expect(backend.memory.data.get('TRIPPLANNER_VER')).toBe('tp-old');
+    freshStore();
+    await initAppDataDB(store, fixtureSeedTexts());
+    expect(database().openOutcome).toBe('loaded');
+    expect(routeResult(store.getState(), 'RUD', 'RUD')?.startStation?.stationTitleTc).toBe('如東');
+    expect(database().objects('Promotion')).toHaveLength(1);
   });
 
   it('goes on after a failing seed, and leaves that section without a version so it is downloaded', async () => {

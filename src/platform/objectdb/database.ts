@@ -38,7 +38,7 @@ export class ObjectDbError extends Error {
 
 /**
  * A stored object: its id, then its values by property position (scalars, null, a linked id, or an array of listed
- * ids). The same layout is what storage keeps.
+ * ids). Storage keeps the rows by column (see `FORMAT`).
  */
 type Row = readonly unknown[];
 
