@@ -177,6 +177,7 @@ describe('parseOrderSafe', () => {
     const plain = parseOrderSafe('{"b":1,"a":{"c":2}}');
     expect(isJsonObject(plain)).toBe(false);
     expect(stringifyOrdered(plain)).toBe('{"b":1,"a":{"c":2}}');
+    expect(stringifyOrdered((plain as Record<string, unknown>).a)).toBe('{"c":2}');
     const ordered = parseOrderSafe('{"b":1,"10":{"c":2}}');
     expect(isJsonObject(ordered)).toBe(true);
     expect(stringifyOrdered(ordered)).toBe('{"b":1,"10":{"c":2}}');
