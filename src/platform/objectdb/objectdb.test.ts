@@ -319,6 +319,7 @@ describe('persistence', () => {
       '{"routes":[{"G1":{"note":"say \\"hi\\"\\n"}}],"path":"C:\\\\x"}',
       '福塘站 → 羅湖 😀 é\u2028 line\nbreak\r\ttab "quoted" \\ back',
       '\n'.repeat(3),
+      'lone \ud83d half and \udc00 half',
       'x'.repeat(70_000),
     ];
     const db = await open();
