@@ -380,10 +380,13 @@ export class ObjectDatabase {
   private serialize(name: string): string {
     const rows = this.table(name).rows;
     const isText = textColumns(this.type(name));
-    const columns: unknown[][] = isText.map(() => []);
+    const width = isText.length;
+    const columns: unknown[][] = [];
+    for (let c = 0; c < width; c++) columns.push([]);
     const texts: string[] = [];
-    for (const row of rows) {
-      for (let c = 0; c < isText.length; c++) {
+    for (let r = 0; r < rows.length; r++) {
+      const row = rows[r];
+      for (let c = 0; c < width; c++) {
         const value = row[c];
         if (isText[c] && value !== null) {
           columns[c].push((value as string).length);
