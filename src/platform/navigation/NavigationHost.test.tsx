@@ -188,4 +188,76 @@ describe('navigation host', () => {
     // Closed, its screen stays mounted for the next opening.
     expect(screen.getByText('screen menu')).toBeTruthy();
   });
+
+  it('the side menu slides: the backdrop stays until the closing slide ends, and an opening cuts that slide short', async () => {
+    // jsdom has no Web Animations; these stand in for the browser's, each ended or cut by hand.
+    const slides: { keyframes: Keyframe[]; playState: string; finished: Promise<void>; end(): void; cancel(): void }[] =
+      [];
+    const prototype = HTMLElement.prototype as Partial<HTMLElement>;
+    prototype.animate = ((keyframes: Keyframe[]) => {
+      let end = () => {};
+      let cut = () => {};
+      const finished = new Promise<void>((resolve, reject) => {
+        end = resolve;
+        cut = () => reject(new Error('cancelled'));
+      });
+      finished.catch(() => {});
+      const slide = {
+        keyframes,
+        playState: 'running',
+        finished,
+        end() {
+          slide.playState = 'finished';
+          end();
+        },
+        cancel() {
+          slide.playState = 'idle';
+          cut();
+        },
+      };
+      slides.push(slide);
+      return slide as unknown as Animation;
+    }) as HTMLElement['animate'];
+    try {
+      render(<NavigationHost model={model} />);
+      await act(async () => {
+        model.setRoot({
+          root: { sideMenu: { left: { component: { id: 'leftDrawer', name: 'PROBE' } }, center: tab('A', 'Alpha') } },
+        });
+      });
+      expect(slides).toEqual([]);
+      const setOpen = (visible: boolean) =>
+        act(async () => {
+          model.mergeOptions('A', { sideMenu: { left: { visible } } });
+        });
+      await setOpen(true);
+      expect(slides.map((slide) => slide.keyframes)).toEqual([
+        [{ opacity: 0 }, { opacity: 1 }],
+        [{ transform: 'translateX(-280px)' }, { transform: 'translateX(0px)' }],
+      ]);
+      await act(async () => {
+        for (const slide of slides.splice(0)) slide.end();
+      });
+      await setOpen(false);
+      expect(slides.map((slide) => slide.keyframes[1])).toEqual([{ opacity: 0 }, { transform: 'translateX(-280px)' }]);
+      expect(screen.getByTestId('side-menu-backdrop')).toBeTruthy();
+      const closing = slides.splice(0);
+      await setOpen(true);
+      expect(closing.map((slide) => slide.playState)).toEqual(['idle', 'idle']);
+      // A cut slide ending later changes nothing.
+      await act(async () => {
+        for (const slide of closing) slide.end();
+      });
+      expect(screen.getByTestId('side-menu-backdrop')).toBeTruthy();
+      slides.splice(0);
+      await setOpen(false);
+      expect(screen.getByTestId('side-menu-backdrop')).toBeTruthy();
+      await act(async () => {
+        for (const slide of slides.splice(0)) slide.end();
+      });
+      expect(screen.queryByTestId('side-menu-backdrop')).toBeNull();
+    } finally {
+      delete prototype.animate;
+    }
+  });
 });

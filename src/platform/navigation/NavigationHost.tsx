@@ -1,14 +1,14 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+  type ComponentRef,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { ComponentNode, LayoutNode, NavigationModel, SideMenuNode, StackNode, TabsNode } from './model';
 import { applyStatusBarColor } from './statusBar';
 import type { OptionsBottomTab, OptionsTopBarButton, RegisteredComponent } from './types';
@@ -332,33 +332,83 @@ function TabButton({
   );
 }
 
+/**
+ * Runs a style change of a drawn element as a Web Animation from `from` to the element's own style (what it was
+ * just given), and hands the animation back; where elements cannot animate (no Web Animations) nothing runs and the
+ * change is at its end at once.
+ */
+function animateFrom(element: unknown, from: Keyframe, to: Keyframe, duration: number): Animation | undefined {
+  const target = element as Partial<Pick<HTMLElement, 'animate'>> | null;
+  if (typeof target?.animate !== 'function') return undefined;
+  return target.animate([from, to], { duration, easing: 'ease-in-out' });
+}
+
+/** The backdrop's opacity while it slides: how far open the menu stands, 0 to 1. */
+function slideProgress(backdrop: unknown, fallback: number): number {
+  const element = backdrop as Element | null;
+  if (!element || typeof getComputedStyle !== 'function') return fallback;
+  const opacity = Number.parseFloat(getComputedStyle(element).opacity);
+  return Number.isFinite(opacity) ? opacity : fallback;
+}
+
 function SideMenuView({ node }: { node: SideMenuNode }) {
   const model = useModel();
   const width = node.leftWidth ?? 280;
   const open = node.leftVisible;
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  // Drawn from the first opening until the closing slide has ended.
   const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  const backdrop = useRef<ComponentRef<typeof View>>(null);
+  const drawer = useRef<ComponentRef<typeof View>>(null);
+  // How far open the menu stood when the last slide ended or was cut short.
+  const progress = useRef(open ? 1 : 0);
 
-  useEffect(() => {
-    if (open) setDrawn(true);
-    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: DRAWER_MS, useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished && !open) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
+  // The elements carry the slide's end state; the slide runs from where the menu stands, in a layout effect so the
+  // first painted frame is already its start. Code-driven animation would cost the start its evaluation.
+  useLayoutEffect(() => {
+    const target = open ? 1 : 0;
+    const from = progress.current;
+    let cut = false;
+    const slides =
+      from === target
+        ? []
+        : [
+            animateFrom(backdrop.current, { opacity: from }, { opacity: target }, DRAWER_MS),
+            animateFrom(
+              drawer.current,
+              { transform: `translateX(${-width * (1 - from)}px)` },
+              { transform: `translateX(${-width * (1 - target)}px)` },
+              DRAWER_MS,
+            ),
+          ].filter((slide) => slide !== undefined);
+    const end = () => {
+      if (cut) return;
+      progress.current = target;
+      if (!open) setDrawn(false);
+    };
+    if (slides.length === 0) end();
+    else Promise.all(slides.map((slide) => slide.finished)).then(end, () => {});
+    return () => {
+      cut = true;
+      if (slides.some((slide) => slide.playState === 'running')) {
+        progress.current = slideProgress(backdrop.current, target);
+        for (const slide of slides) slide.cancel();
+      } else {
+        progress.current = target;
+      }
+    };
+  }, [open, width]);
 
   // The menu's screen mounts the first time it opens, as a tab's does, and stays mounted after.
   const opened = useRef<ComponentNode | undefined>(undefined);
   if (open && node.left) opened.current = node.left;
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const shown = open || drawn;
   return (
     <View style={[styles.fill, styles.clip]}>
       <LayoutView node={node.center} />
       {shown && (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+        <View ref={backdrop} style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: open ? 1 : 0 }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
@@ -366,16 +416,17 @@ function SideMenuView({ node }: { node: SideMenuNode }) {
             onPress={() => model.setSideMenuVisible(node.id, false)}
             testID="side-menu-backdrop"
           />
-        </Animated.View>
+        </View>
       )}
       {node.left && (
-        <Animated.View
-          style={[styles.drawer, { width, transform: [{ translateX }] }, !shown && styles.hidden]}
+        <View
+          ref={drawer}
+          style={[styles.drawer, { width, transform: [{ translateX: open ? 0 : -width }] }, !shown && styles.hidden]}
           aria-hidden={!open}
           testID="side-menu"
         >
           {opened.current === node.left && <ComponentView node={node.left} />}
-        </Animated.View>
+        </View>
       )}
     </View>
   );
