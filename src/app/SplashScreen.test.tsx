@@ -65,6 +65,7 @@ describe('splash and the rest of the app', () => {
         ran.push('initAppConfig');
       },
       pushNotificationSetup: () => {},
+      openAppDataDBAhead: () => {},
       initAppDataDB: () => new Promise(() => {}),
       allApiProcess: async () => {},
       readAgreeTnc: async () => null,

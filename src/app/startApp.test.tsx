@@ -21,6 +21,7 @@ vi.mock('./startupSteps', async () => {
     startupSteps: {
       initAppConfig: () => initAppConfig(),
       pushNotificationSetup: () => Promise.resolve(),
+      openAppDataDBAhead: () => {},
       initAppDataDB: () => Promise.resolve(),
       allApiProcess: (onProgress: (fraction: number) => void) => {
         onProgress(1);

@@ -12,6 +12,9 @@ function steps(overrides: Partial<StartupSteps> = {}): StartupSteps {
       log.push('push started');
       return new Promise(() => {});
     },
+    openAppDataDBAhead: () => {
+      log.push('open ahead');
+    },
     initAppDataDB: async () => {
       log.push('initAppDataDB');
     },
@@ -50,13 +53,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('start-up sequence', () => {
-  it('waits 500 ms, then runs the steps in order, push set-up not waited for', async () => {
+  it('opens the database during the 500 ms wait, then runs the steps in order, push set-up not waited for', async () => {
     const result = runStartupSequence(steps(), context());
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
-    expect(log).toEqual([]);
+    expect(log).toEqual(['open ahead']);
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toBe('tnc');
     expect(log).toEqual([
+      'open ahead',
       'initAppConfig',
       'push started',
       'initAppDataDB',
@@ -102,9 +106,9 @@ describe('start-up sequence', () => {
   });
 
   it.each([
-    ['initAppConfig', ['initAppConfig']],
-    ['initAppDataDB', ['initAppConfig', 'push started', 'initAppDataDB']],
-    ['readAgreeTnc', ['initAppConfig', 'push started', 'initAppDataDB', 'allApiProcess']],
+    ['initAppConfig', ['open ahead', 'initAppConfig']],
+    ['initAppDataDB', ['open ahead', 'initAppConfig', 'push started', 'initAppDataDB']],
+    ['readAgreeTnc', ['open ahead', 'initAppConfig', 'push started', 'initAppDataDB', 'allApiProcess']],
   ] as const)('a failed %s rejects and runs nothing after it', async (failing, ran) => {
     const failingStep = async () => {
       log.push(failing);
@@ -123,7 +127,7 @@ describe('start-up sequence', () => {
     expect(log).toEqual([]);
     arrive(steps());
     expect(await result).toBe('tnc');
-    expect(log[0]).toBe('initAppConfig');
+    expect(log.slice(0, 2)).toEqual(['open ahead', 'initAppConfig']);
 
     let settled = false;
     const failed = runStartupSequence(Promise.reject(new Error('chunk failed')), context());
@@ -143,6 +147,19 @@ describe('start-up sequence', () => {
       },
     });
     await expect(run(sequence, context({ isCancelled: () => cancelled }))).rejects.toThrow('cancelled');
-    expect(log).toEqual(['initAppConfig', 'push started', 'initAppDataDB']);
+    expect(log).toEqual(['open ahead', 'initAppConfig', 'push started', 'initAppDataDB']);
+
+    // A splash gone before its steps are in opens nothing.
+    log = [];
+    let arrive: (loaded: StartupSteps) => void = () => {};
+    const gone = runStartupSequence(
+      new Promise<StartupSteps>((resolve) => (arrive = resolve)),
+      context({ isCancelled: () => true }),
+    );
+    gone.catch(() => {});
+    arrive(steps());
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await expect(gone).rejects.toThrow('cancelled');
+    expect(log).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@ import { setApiError } from '../state/appConfigActions';
 export interface StartupSteps {
   initAppConfig(): Promise<void>;
   pushNotificationSetup(): Promise<void> | void;
+  /** Started once the steps are in, during the wait; `initAppDataDB` takes the open it began. */
+  openAppDataDBAhead(): void;
   initAppDataDB(): Promise<void>;
   allApiProcess(onProgress: (fraction: number) => void): Promise<void>;
   readAgreeTnc(): Promise<string | null | undefined>;
@@ -40,7 +42,13 @@ export async function runStartupSequence(
   };
   const loading = Promise.resolve(stepsOrLoading);
   // Its failure is taken up after the wait; until then it must not count as unhandled.
-  loading.catch(() => {});
+  loading.then(
+    (steps) => {
+      // Reading the stored content while the splash waits keeps it off the time after the wait.
+      if (!context.isCancelled?.()) steps.openAppDataDBAhead();
+    },
+    () => {},
+  );
   await (context.delay ?? wait)(SPLASH_DELAY_MS);
   goOn();
   const steps = await loading;

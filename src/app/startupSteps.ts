@@ -1,6 +1,6 @@
 // The one place that wires the start-up steps of other modules into the splash.
 import { allApiProcess } from '../api/allApiProcess';
-import { initAppDataDB } from '../db';
+import { initAppDataDB, openContentDatabaseAhead } from '../db';
 import { storage } from '../platform/storage';
 import { pushNotificationSetup } from '../push';
 import { initAppConfig } from '../state/initAppConfig';
@@ -11,6 +11,7 @@ import type { StartupSteps } from './startupSequence';
 export const startupSteps: StartupSteps = {
   initAppConfig: () => initAppConfig(),
   pushNotificationSetup: () => pushNotificationSetup(),
+  openAppDataDBAhead: () => openContentDatabaseAhead(),
   initAppDataDB: () => initAppDataDB(),
   allApiProcess: (onProgress) =>
     allApiProcess((fraction) => {

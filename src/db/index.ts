@@ -14,7 +14,13 @@ export { CONTENT_SECTIONS, type ContentSection, type SeedName } from './contentS
 export type { ContentStore } from './contentStore';
 export * from './EntranceExitModel';
 export * from './FacilityModel';
-export { initAppDataDB, openContentDatabase, type SeedTexts, seedContent } from './initAppDataDB';
+export {
+  initAppDataDB,
+  openContentDatabase,
+  openContentDatabaseAhead,
+  type SeedTexts,
+  seedContent,
+} from './initAppDataDB';
 export type { ContentItem } from './languageField';
 export * from './NoticeModel';
 export * from './PromotionModel';

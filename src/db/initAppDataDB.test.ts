@@ -4,7 +4,7 @@ import { type KeyValueBackend, MemoryBackend, setStorageBackend } from '../platf
 import { AppDataDBActionTypes } from '../state/appDataDBReducer';
 import { createAppStore } from '../state/store';
 import { CONTENT_SECTIONS, type SeedName } from './contentSections';
-import { initAppDataDB, type SeedTexts } from './initAppDataDB';
+import { initAppDataDB, openContentDatabaseAhead, type SeedTexts } from './initAppDataDB';
 import { CONTENT_SCHEMA } from './schema';
 import { routeResult } from './selectors';
 import {
@@ -96,6 +96,29 @@ describe('initAppDataDB', () => {
     expect(routeResult(store.getState(), 'RUD', 'FUT')?.routeId).toBe('RUD2FUT');
     await settle();
     expect(CONTENT_SECTIONS.map((s) => backend.memory.data.get(s.versionKey))).toEqual(seedVersions());
+  });
+
+  it('takes the open started ahead instead of reading storage again, once', async () => {
+    await initAppDataDB(store, fixtureSeedTexts());
+    await settle();
+    const reads: string[] = [];
+    const get = backend.get.bind(backend);
+    backend.get = (key: string) => {
+      reads.push(key);
+      return get(key);
+    };
+    openContentDatabaseAhead();
+    const readAhead = reads.length;
+    expect(readAhead).toBeGreaterThan(0);
+    freshStore();
+    await initAppDataDB(store, fixtureSeedTexts());
+    expect(reads.length).toBe(readAhead);
+    expect(dispatched).toEqual([AppDataDBActionTypes.UPDATE]);
+    expect(database().objects('RouteResult')).toHaveLength(3);
+    // Taken once: the next start reads storage again.
+    freshStore();
+    await initAppDataDB(store, fixtureSeedTexts());
+    expect(reads.length).toBe(2 * readAhead);
   });
 
   it('writes nothing when the stored database holds a route result, even with other sections empty', async () => {

@@ -13,13 +13,29 @@ export function openContentDatabase(): Promise<ObjectDatabase> {
   return ObjectDatabase.open({ schema: CONTENT_SCHEMA });
 }
 
+let openedAhead: Promise<ObjectDatabase> | undefined;
+
 /**
- * Opens the content database, seeds all fourteen sections when it holds no route result, and puts it into the store.
+ * Starts opening the content database now, for the next `initAppDataDB` to take instead of opening it then: the
+ * start opens it during the splash's wait, while storage is idle, rather than behind the start's own reads and
+ * writes. Its failure is reported by that `initAppDataDB`. A later call starts a fresh open.
+ */
+export function openContentDatabaseAhead(): void {
+  const opening = openContentDatabase();
+  opening.catch(() => {});
+  openedAhead = opening;
+}
+
+/**
+ * Opens the content database (or takes the open started ahead), seeds all fourteen sections when it holds no route
+ * result, and puts it into the store.
  * Rejects when the database cannot be opened; a stored state of other types, or one that cannot be read, is
  * discarded and the database seeded again.
  */
 export async function initAppDataDB(store: ContentStore = defaultContentStore, seeds?: SeedTexts): Promise<void> {
-  const database = await openContentDatabase();
+  const opening = openedAhead ?? openContentDatabase();
+  openedAhead = undefined;
+  const database = await opening;
   if (database.objects('RouteResult').length === 0) {
     seedContent(database, store, seeds ?? (await import('./seed')));
   }
