@@ -65,7 +65,7 @@ describe('splash and the rest of the app', () => {
         ran.push('initAppConfig');
       },
       pushNotificationSetup: () => {},
-      openAppDataDBAhead: () => {},
+      readAhead: () => {},
       initAppDataDB: () => new Promise(() => {}),
       allApiProcess: async () => {},
       readAgreeTnc: async () => null,

@@ -15,13 +15,16 @@ import { termsPageFor } from './TermsPreload';
 
 // The database, push and sync steps have tests of their own; here they only take their place in the order.
 vi.mock('./startupSteps', async () => {
-  const { initAppConfig } = await import('../state/initAppConfig');
+  const { initAppConfig, readAppConfigAhead } = await import('../state/initAppConfig');
   const { storage } = await import('../platform/storage');
   return {
     startupSteps: {
       initAppConfig: () => initAppConfig(),
       pushNotificationSetup: () => Promise.resolve(),
-      openAppDataDBAhead: () => {},
+      readAhead: () => {
+        readAppConfigAhead();
+        storage.readAhead(['AGREE_TNC']);
+      },
       initAppDataDB: () => Promise.resolve(),
       allApiProcess: (onProgress: (fraction: number) => void) => {
         onProgress(1);
@@ -103,8 +106,9 @@ describe('start of the app', () => {
   });
 
   it('a failed read of the stored settings leaves the splash for the failure message', async () => {
+    // The language is read alone; the settings are read together, ahead, while the splash waits.
+    backend.getMany = () => Promise.reject(new Error('storage read failed'));
     await launch();
-    backend.failReads = true;
     await passSplash();
     expect(screen.getByTestId('startup-failure')).toBeTruthy();
   });

@@ -12,8 +12,8 @@ function steps(overrides: Partial<StartupSteps> = {}): StartupSteps {
       log.push('push started');
       return new Promise(() => {});
     },
-    openAppDataDBAhead: () => {
-      log.push('open ahead');
+    readAhead: () => {
+      log.push('read ahead');
     },
     initAppDataDB: async () => {
       log.push('initAppDataDB');
@@ -53,14 +53,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('start-up sequence', () => {
-  it('opens the database during the 500 ms wait, then runs the steps in order, push set-up not waited for', async () => {
+  it('reads storage ahead during the 500 ms wait, then runs the steps in order, push set-up not waited for', async () => {
     const result = runStartupSequence(steps(), context());
     await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1);
-    expect(log).toEqual(['open ahead']);
+    expect(log).toEqual(['read ahead']);
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toBe('tnc');
     expect(log).toEqual([
-      'open ahead',
+      'read ahead',
       'initAppConfig',
       'push started',
       'initAppDataDB',
@@ -106,9 +106,9 @@ describe('start-up sequence', () => {
   });
 
   it.each([
-    ['initAppConfig', ['open ahead', 'initAppConfig']],
-    ['initAppDataDB', ['open ahead', 'initAppConfig', 'push started', 'initAppDataDB']],
-    ['readAgreeTnc', ['open ahead', 'initAppConfig', 'push started', 'initAppDataDB', 'allApiProcess']],
+    ['initAppConfig', ['read ahead', 'initAppConfig']],
+    ['initAppDataDB', ['read ahead', 'initAppConfig', 'push started', 'initAppDataDB']],
+    ['readAgreeTnc', ['read ahead', 'initAppConfig', 'push started', 'initAppDataDB', 'allApiProcess']],
   ] as const)('a failed %s rejects and runs nothing after it', async (failing, ran) => {
     const failingStep = async () => {
       log.push(failing);
@@ -127,7 +127,7 @@ describe('start-up sequence', () => {
     expect(log).toEqual([]);
     arrive(steps());
     expect(await result).toBe('tnc');
-    expect(log.slice(0, 2)).toEqual(['open ahead', 'initAppConfig']);
+    expect(log.slice(0, 2)).toEqual(['read ahead', 'initAppConfig']);
 
     let settled = false;
     const failed = runStartupSequence(Promise.reject(new Error('chunk failed')), context());
@@ -147,9 +147,9 @@ describe('start-up sequence', () => {
       },
     });
     await expect(run(sequence, context({ isCancelled: () => cancelled }))).rejects.toThrow('cancelled');
-    expect(log).toEqual(['open ahead', 'initAppConfig', 'push started', 'initAppDataDB']);
+    expect(log).toEqual(['read ahead', 'initAppConfig', 'push started', 'initAppDataDB']);
 
-    // A splash gone before its steps are in opens nothing.
+    // A splash gone before its steps are in reads nothing ahead.
     log = [];
     let arrive: (loaded: StartupSteps) => void = () => {};
     const gone = runStartupSequence(

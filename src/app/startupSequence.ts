@@ -3,8 +3,11 @@ import { setApiError } from '../state/appConfigActions';
 export interface StartupSteps {
   initAppConfig(): Promise<void>;
   pushNotificationSetup(): Promise<void> | void;
-  /** Started once the steps are in, during the wait; `initAppDataDB` takes the open it began. */
-  openAppDataDBAhead(): void;
+  /**
+   * Started once the steps are in, during the wait: the storage reads of the steps (the content database's open
+   * among them) start then, and the steps take what they read.
+   */
+  readAhead(): void;
   initAppDataDB(): Promise<void>;
   allApiProcess(onProgress: (fraction: number) => void): Promise<void>;
   readAgreeTnc(): Promise<string | null | undefined>;
@@ -44,8 +47,8 @@ export async function runStartupSequence(
   // Its failure is taken up after the wait; until then it must not count as unhandled.
   loading.then(
     (steps) => {
-      // Reading the stored content while the splash waits keeps it off the time after the wait.
-      if (!context.isCancelled?.()) steps.openAppDataDBAhead();
+      // Reading storage while the splash waits keeps those reads off the time after the wait.
+      if (!context.isCancelled?.()) steps.readAhead();
     },
     () => {},
   );

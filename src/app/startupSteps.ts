@@ -3,7 +3,7 @@ import { allApiProcess } from '../api/allApiProcess';
 import { initAppDataDB, openContentDatabaseAhead } from '../db';
 import { storage } from '../platform/storage';
 import { pushNotificationSetup } from '../push';
-import { initAppConfig } from '../state/initAppConfig';
+import { initAppConfig, readAppConfigAhead } from '../state/initAppConfig';
 import { storageKey } from '../state/storageKey';
 import { recordStartupProgress } from './appTestHooks';
 import type { StartupSteps } from './startupSequence';
@@ -11,7 +11,11 @@ import type { StartupSteps } from './startupSequence';
 export const startupSteps: StartupSteps = {
   initAppConfig: () => initAppConfig(),
   pushNotificationSetup: () => pushNotificationSetup(),
-  openAppDataDBAhead: () => openContentDatabaseAhead(),
+  readAhead: () => {
+    readAppConfigAhead();
+    storage.readAhead([storageKey.AGREE_TNC]);
+    openContentDatabaseAhead();
+  },
   initAppDataDB: () => initAppDataDB(),
   allApiProcess: (onProgress) =>
     allApiProcess((fraction) => {

@@ -38,6 +38,11 @@ const KEYS = [
   storageKey.NOTIFICATION_ON,
 ] as const;
 
+/** Starts the read of `initAppConfig` now, for it to take (the start reads it during the splash's wait). */
+export function readAppConfigAhead(): void {
+  storage.readAhead(KEYS);
+}
+
 /**
  * Loads the stored section versions and the notification switch into the store. The fifteen keys are read in one
  * storage read (in their order, one transaction rather than fifteen) and nothing is dispatched until it has

@@ -112,4 +112,28 @@ describe('storage facade', () => {
     memory.failReads = true;
     await expect(storage.multiGet(['a'])).rejects.toThrow();
   });
+
+  it('a read ahead serves the next read of its key once, unless a write of the key came between', async () => {
+    const memory = new MemoryBackend();
+    setStorageBackend(memory);
+    await storage.multiSet([
+      ['a', '1'],
+      ['b', '2'],
+      ['c', '3'],
+    ]);
+    storage.readAhead(['a', 'b', 'c', 'none']);
+    // What storage holds later does not reach the reads that take a read ahead.
+    memory.data.set('a', 'later');
+    memory.data.set('b', 'later');
+    await storage.setItem('c', 'written');
+    expect(await storage.multiGet(['none', 'a', 'c'])).toEqual([null, '1', 'written']);
+    expect(await storage.getItem('b')).toBe('2');
+    expect(await storage.getItem('b')).toBe('later');
+
+    memory.failReads = true;
+    storage.readAhead(['a']);
+    memory.failReads = false;
+    await expect(storage.getItem('a')).rejects.toThrow();
+    expect(await storage.getItem('a')).toBe('later');
+  });
 });
