@@ -16,8 +16,23 @@ function jsxInJs(): Plugin {
   };
 }
 
+// The rest of the app streams in while the splash waits, with time to spare: the engine compiles all of it then,
+// instead of each function on its first call while the main frame is drawn.
+function compileAfterSplashEagerly(): Plugin {
+  return {
+    name: 'compile-after-splash-eagerly',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.name === 'appAfterSplash')
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), compileAfterSplashEagerly()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
