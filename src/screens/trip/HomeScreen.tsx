@@ -56,8 +56,7 @@ export interface HomeScreenBoundProps {
 
 export type HomeScreenProps = BaseScreenProps & HomeScreenBoundProps;
 
-// The screen draws again on every store change and once more at the end of its mount; its parts draw only when
-// what they are given changes.
+// The screen draws again on every store change; its parts draw only when what they are given changes.
 const UpdateBannerPart = memo(UpdateBanner);
 const AlertBannerPart = memo(AlertBanner);
 const StationSearchPart = memo(StationSearch);
@@ -114,8 +113,8 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
     // Top-bar presses and showings reach the screen from here on.
     this.bindNavigationEvents();
     this.sideMenuReports = runHomeMountSequence(this.props.allApiSuccess);
-    // The versions present now are recorded before the traveller can pick anything.
-    this.setState({});
+    // No update here: the versions are recorded before the first drawing (getDerivedStateFromProps), and an update
+    // from the mount would draw again and run every effect of the main frame before its first frame is painted.
   }
 
   override screenDidAppear(): void {
