@@ -1,3 +1,4 @@
+import { type ComponentType, memo } from 'react';
 import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { COLOR_APP_KORVANE_BLUE } from '../components/appColors';
 import { ProgressBar } from '../components/ProgressBar';
@@ -8,7 +9,7 @@ import { languageKit } from '../language/languageKit';
 import { getOs, getWindowSize } from '../platform/flavour';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { bindToStore, type LocalizedStringProps, mapLocalizedString } from './bindToStore';
-import { appAfterSplash, type LoadedApp } from './loadAppAfterSplash';
+import { appAfterSplash } from './loadAppAfterSplash';
 import { screenKeys } from './screenKeys';
 import { showMainScreen, showTNCScreen } from './screenNavigator';
 import { showStartupFailure } from './startupFailure';
@@ -22,7 +23,7 @@ export interface SplashScreenProps extends BaseScreenProps, Partial<LocalizedStr
 interface SplashState {
   progress: number;
   /** Drawn once the rest of the app is in. */
-  TermsPreload?: LoadedApp['TermsPreload'];
+  TermsPreload?: ComponentType<{ language: string }>;
 }
 
 /**
@@ -58,7 +59,7 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
     const loaded = appAfterSplash();
     loaded.then(
       ({ TermsPreload }) => {
-        if (!this.unmounted) this.setState({ TermsPreload });
+        if (!this.unmounted) this.setState({ TermsPreload: memo(TermsPreload) });
       },
       // The sequence reports it.
       () => {},
@@ -85,24 +86,38 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
       <View style={styles.screen} testID="splash-screen">
         {android && <StatusBar barStyle="light-content" />}
         {TermsPreload && <TermsPreload language={languageKit.getActiveLanguage()} />}
-        <Image
-          source={{ uri: splashBackground }}
-          resizeMode="stretch"
-          style={[styles.background, { marginBottom: android && this.props.isNavBarExist ? -45 : 0 }]}
-        />
+        <SplashBackground marginBottom={android && this.props.isNavBarExist ? -45 : 0} />
         <View style={styles.content}>
-          <Image source={{ uri: splashIcon }} style={styles.icon} accessibilityIgnoresInvertColors />
+          <SplashIcon />
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={COLOR_APP_KORVANE_BLUE} />
+            <LoadingIndicator />
             <Text style={styles.loadingText}>{this.props.string?.splash_loading_msg ?? ''}</Text>
-            <ProgressBar progress={this.state.progress} width={width * 0.7} color={COLOR_APP_KORVANE_BLUE} />
+            <ProgressBarPart progress={this.state.progress} width={width * 0.7} color={COLOR_APP_KORVANE_BLUE} />
           </View>
-          <Image source={{ uri: splashMakerLogo }} resizeMode="contain" style={styles.makerLogo} />
+          <MakerLogo />
         </View>
       </View>
     );
   }
 }
+
+// The splash draws again at every store change (the start dispatches several while it shows); these parts, and the
+// terms preload, draw again only when what they are given changes.
+const SplashBackground = memo(function SplashBackground({ marginBottom }: { marginBottom: number }) {
+  return (
+    <Image source={{ uri: splashBackground }} resizeMode="stretch" style={[styles.background, { marginBottom }]} />
+  );
+});
+const SplashIcon = memo(function SplashIcon() {
+  return <Image source={{ uri: splashIcon }} style={styles.icon} accessibilityIgnoresInvertColors />;
+});
+const LoadingIndicator = memo(function LoadingIndicator() {
+  return <ActivityIndicator size="large" color={COLOR_APP_KORVANE_BLUE} />;
+});
+const MakerLogo = memo(function MakerLogo() {
+  return <Image source={{ uri: splashMakerLogo }} resizeMode="contain" style={styles.makerLogo} />;
+});
+const ProgressBarPart = memo(ProgressBar);
 
 export { SplashScreenView as UnboundSplashScreen };
 
