@@ -15,6 +15,7 @@
 //
 // Tokens are secrets: no answer but /token's ever contains one, and nothing here logs them.
 import { randomBytes } from 'node:crypto';
+import { HttpError, readJsonBody } from './http.mjs';
 
 const MAX_BODY = 64 * 1024;
 const MAX_QUEUED = 100;
@@ -23,54 +24,29 @@ const PING_MS = 15_000;
 const MAX_TAGS = 60;
 const MAX_TAG_LENGTH = 120;
 
-class RelayError extends Error {
-  constructor(status, message) {
-    super(message);
-    this.status = status;
-  }
-}
-
 function sendJson(res, status, value) {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(value));
 }
 
-function readJson(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new RelayError(413, 'body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') return resolve({});
-      try {
-        const value = JSON.parse(text);
-        if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-          reject(new RelayError(400, 'body must be a JSON object'));
-        } else resolve(value);
-      } catch {
-        reject(new RelayError(400, 'body is not JSON'));
-      }
-    });
-    req.on('error', reject);
-  });
+/** A JSON object body; an empty body reads as {}. */
+async function readJson(req) {
+  const value = await readJsonBody(req, MAX_BODY);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new HttpError(400, 'body must be a JSON object');
+  }
+  return value;
 }
 
 const isText = (value) => typeof value === 'string';
 
 function checkTags(tags) {
   if (!Array.isArray(tags) || tags.length > MAX_TAGS)
-    throw new RelayError(400, `tags must be a list of at most ${MAX_TAGS}`);
+    throw new HttpError(400, `tags must be a list of at most ${MAX_TAGS}`);
   for (const tag of tags) {
     if (!isText(tag) || tag === '' || tag.length > MAX_TAG_LENGTH || tag.includes('&&')) {
-      throw new RelayError(400, 'each tag must be a non-empty text without "&&"');
+      throw new HttpError(400, 'each tag must be a non-empty text without "&&"');
     }
   }
   return [...tags];
@@ -80,10 +56,10 @@ function checkTags(tags) {
 function cleanData(data) {
   const out = {};
   if (data === undefined || data === null) return out;
-  if (typeof data !== 'object' || Array.isArray(data)) throw new RelayError(400, 'data must be an object of texts');
+  if (typeof data !== 'object' || Array.isArray(data)) throw new HttpError(400, 'data must be an object of texts');
   for (const [key, value] of Object.entries(data)) {
     if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
-    if (!isText(value)) throw new RelayError(400, `data.${key} must be a text`);
+    if (!isText(value)) throw new HttpError(400, `data.${key} must be a text`);
     out[key] = value;
   }
   return out;
@@ -91,14 +67,14 @@ function cleanData(data) {
 
 function parseExpressions(tags) {
   const list = isText(tags) ? [tags] : tags;
-  if (!Array.isArray(list) || list.length === 0) throw new RelayError(400, 'tags must name at least one tag');
+  if (!Array.isArray(list) || list.length === 0) throw new HttpError(400, 'tags must name at least one tag');
   return list.map((expression) => {
-    if (!isText(expression)) throw new RelayError(400, 'a tag expression must be a text');
+    if (!isText(expression)) throw new HttpError(400, 'a tag expression must be a text');
     const parts = expression
       .split('&&')
       .map((part) => part.trim())
       .filter((part) => part !== '');
-    if (parts.length === 0) throw new RelayError(400, `empty tag expression "${expression}"`);
+    if (parts.length === 0) throw new HttpError(400, `empty tag expression "${expression}"`);
     return parts;
   });
 }
@@ -119,9 +95,9 @@ export function installPushRelay({ addRoute, base = 'content', prefix = '/push' 
   const pings = new Set();
 
   const deviceByToken = (token) => {
-    if (!isText(token) || token === '') throw new RelayError(400, 'token missing');
+    if (!isText(token) || token === '') throw new HttpError(400, 'token missing');
     const device = devices.get(token);
-    if (!device) throw new RelayError(404, 'unknown token');
+    if (!device) throw new HttpError(404, 'unknown token');
     return device;
   };
 
@@ -161,9 +137,9 @@ export function installPushRelay({ addRoute, base = 'content', prefix = '/push' 
     /** {tags, body, title?, link?, data?} → {id, matched, delivered, queued} */
     send({ tags, body, title, link, data } = {}) {
       const expressions = parseExpressions(tags);
-      if (!isText(body) || body === '') throw new RelayError(400, 'body must be a non-empty text');
-      if (title !== undefined && !isText(title)) throw new RelayError(400, 'title must be a text');
-      if (link !== undefined && !isText(link)) throw new RelayError(400, 'link must be a text');
+      if (!isText(body) || body === '') throw new HttpError(400, 'body must be a non-empty text');
+      if (title !== undefined && !isText(title)) throw new HttpError(400, 'title must be a text');
+      if (link !== undefined && !isText(link)) throw new HttpError(400, 'link must be a text');
       const payloadData = cleanData(data);
       if (link !== undefined) payloadData.deep_link = link;
       const message = {
@@ -268,7 +244,7 @@ export function installPushRelay({ addRoute, base = 'content', prefix = '/push' 
         const answer = await handle(ctx);
         if (answer !== undefined) sendJson(res, 200, answer);
       } catch (error) {
-        sendJson(res, error instanceof RelayError ? error.status : 500, { error: String(error?.message ?? error) });
+        sendJson(res, error instanceof HttpError ? error.status : 500, { error: String(error?.message ?? error) });
       }
     },
   });

@@ -33,6 +33,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defaultBuildConfig, SECTION_PATH_KEYS } from '../buildConfig.mjs';
 import { fixtureText } from './fixtures.mjs';
+import { HttpError, readBody as readBodyUpTo, readJsonBody } from './http.mjs';
 import { pictureSvg } from './pictures.mjs';
 import { installPushRelay } from './pushRelay.mjs';
 
@@ -226,13 +227,6 @@ export function nextVersion(version) {
 
 // --- HTTP plumbing ---
 
-class HttpError extends Error {
-  constructor(status, message) {
-    super(message);
-    this.status = status;
-  }
-}
-
 function send(res, status, body, type = JSON_TYPE) {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
@@ -241,31 +235,8 @@ function send(res, status, body, type = JSON_TYPE) {
 
 const sendJson = (res, status, value) => send(res, status, JSON.stringify(value));
 
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, 'body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-async function readJson(req) {
-  const text = await readBody(req);
-  if (text.trim() === '') return {};
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new HttpError(400, 'body is not JSON');
-  }
-}
+const readBody = (req) => readBodyUpTo(req, MAX_BODY);
+const readJson = (req) => readJsonBody(req, MAX_BODY);
 
 function setCors(res) {
   res.setHeader('Access-Control-Allow-Origin', '*');
