@@ -365,19 +365,8 @@ export function parseOrdered(text: string): JsonValue {
  * when no member name is integer-like (their key order is then the source order), the `Map` form otherwise.
  */
 export function parseOrderSafe(text: string): unknown {
-  if (INTEGER_LIKE_NAME.test(text)) return new Parser(text).parseDocument();
-  const value: unknown = JSON.parse(text);
-  // Such a value and its members hold no Map, so `stringifyOrdered` need not look for one.
-  if (value !== null && typeof value === 'object') {
-    mapFree.add(value);
-    for (const element of Object.values(value))
-      if (element !== null && typeof element === 'object') mapFree.add(element);
-  }
-  return value;
+  return INTEGER_LIKE_NAME.test(text) ? new Parser(text).parseDocument() : JSON.parse(text);
 }
-
-/** Values of `JSON.parse` handed out by `parseOrderSafe`, which their readers never change. */
-const mapFree = new WeakSet<object>();
 
 /**
  * Compact JSON of a value made of `Map`s, plain objects, arrays and primitives. Like `JSON.stringify`, members whose
@@ -386,9 +375,7 @@ const mapFree = new WeakSet<object>();
  */
 export function stringifyOrdered(value: unknown): string {
   // Without a Map inside, the engine's writer gives the same text, faster.
-  if ((value !== null && typeof value === 'object' && mapFree.has(value)) || !containsMap(value, 0)) {
-    return JSON.stringify(value) ?? 'null';
-  }
+  if (!containsMap(value, 0)) return JSON.stringify(value) ?? 'null';
   return write(value, new Set()) ?? 'null';
 }
 
