@@ -149,6 +149,22 @@ describe('initAppDataDB', () => {
     expect(config().promotionVer).toBe('promo-1');
   });
 
+  it('rejects when stored content fails to read twice, and keeps it for the next start', async () => {
+    await initAppDataDB(store, fixtureSeedTexts());
+    actions.setPromotion(promotionPayload({ current_ver: 'promo-2', data: [makePromotion(2)] }), store);
+    await settle();
+    const before = new Map(backend.memory.data);
+    backend.memory.failReads = true;
+    freshStore();
+    await expect(initAppDataDB(store, fixtureSeedTexts())).rejects.toThrow();
+    backend.memory.failReads = false;
+    expect(dispatched).toEqual([]);
+    expect(backend.memory.data).toEqual(before);
+    await initAppDataDB(store, fixtureSeedTexts());
+    expect(database().openOutcome).toBe('loaded');
+    expect(database().objects('Promotion')).toHaveLength(1);
+  });
+
   it('keeps a database stored in the earlier format, and its versions, and stores it anew with the next write', async () => {
     const meta = { format: 1, fingerprint: schemaFingerprint(CONTENT_SCHEMA), nextOid: 9 };
     backend.memory.data.set('objectdb/default/meta', JSON.stringify(meta));

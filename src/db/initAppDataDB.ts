@@ -29,8 +29,9 @@ export function openContentDatabaseAhead(): void {
 /**
  * Opens the content database (or takes the open started ahead), seeds all fourteen sections when it holds no route
  * result, and puts it into the store.
- * Rejects when the database cannot be opened; a stored state of other types, or one that cannot be read, is
- * discarded and the database seeded again.
+ * Rejects when the database cannot be opened, storage failing to read among it (the splash then offers Retry, and the
+ * stored content stays); a stored state of other types, or one that was read and cannot be understood, is discarded
+ * and the database seeded again.
  */
 export async function initAppDataDB(store: ContentStore = defaultContentStore, seeds?: SeedTexts): Promise<void> {
   const opening = openedAhead ?? openContentDatabase();

@@ -212,8 +212,10 @@ export class ObjectDatabase {
   }
 
   /**
-   * Loads the stored state. A stored state written with other object types, or one that cannot be read, is deleted
-   * and the database opens empty. Rejects only for a schema that cannot be compiled.
+   * Loads the stored state. A stored state written with other object types, or one that was read and cannot be
+   * understood, is deleted and the database opens empty. A storage read that fails is tried once more; failing again,
+   * open rejects and leaves storage as it was, so that nothing is lost to a passing fault. Rejects also for a schema
+   * that cannot be compiled.
    */
   static async open(options: OpenOptions): Promise<ObjectDatabase> {
     const storage = options.storage ?? platformStorage;
@@ -221,26 +223,33 @@ export class ObjectDatabase {
     const fingerprint = schemaFingerprint(options.schema);
     compileSchema(options.schema);
     const typeNames = options.schema.map((s) => s.name);
-    const load = async (): Promise<{ meta: Meta; texts: (string | null)[] } | 'none' | 'bad'> => {
-      let metaText: string | null;
-      let texts: (string | null)[];
+    const read = (keys: readonly string[]) =>
+      storage.multiGet ? storage.multiGet(keys) : Promise.all(keys.map((key) => storage.getItem(key)));
+    const readAll = async (): Promise<{ metaText: string; texts: (string | null)[] } | 'none'> => {
       // Two reads in all, not one per key (each read is a storage transaction), issued together: the types are
       // read alongside the meta, and their answer counts only when there is a meta.
-      const read = (keys: readonly string[]) =>
-        storage.multiGet ? storage.multiGet(keys) : Promise.all(keys.map((key) => storage.getItem(key)));
       const metaRead = read([`${prefix}meta`]);
       const typesRead = read(typeNames.map((name) => `${prefix}type/${name}`));
       typesRead.catch(() => {});
+      const [metaText] = await metaRead;
+      if (metaText === null) return 'none';
+      return { metaText, texts: await typesRead };
+    };
+    const load = async (): Promise<{ meta: Meta; texts: (string | null)[] } | 'none' | 'bad'> => {
+      let found: Awaited<ReturnType<typeof readAll>>;
       try {
-        [metaText] = await metaRead;
-        if (metaText === null) return 'none';
-        texts = await typesRead;
+        found = await readAll();
       } catch {
-        return 'bad';
+        try {
+          found = await readAll();
+        } catch (error) {
+          throw new ObjectDbError('The stored objects could not be read', { cause: error });
+        }
       }
-      const meta = parseMeta(metaText);
+      if (found === 'none') return 'none';
+      const meta = parseMeta(found.metaText);
       if (!meta || meta.fingerprint !== fingerprint) return 'bad';
-      return { meta, texts };
+      return { meta, texts: found.texts };
     };
     const loaded = await load();
     if (loaded === 'none') return new ObjectDatabase(options.schema, storage, prefix, fingerprint, 'new');

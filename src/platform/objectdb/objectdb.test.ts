@@ -4,6 +4,7 @@ import {
   type DatabaseStorage,
   schemaFingerprint as fingerprint,
   ObjectDatabase,
+  ObjectDbError,
   type ObjectSchema,
   SchemaError,
 } from './index';
@@ -29,18 +30,27 @@ const schema: ObjectSchema[] = [
 type Group = { groupId: string; title: string; order: number };
 type Shelf = { shelfId: number; group: Group | null; code: string; open: boolean; items: { label: string }[] };
 
-function storageOver(memory: MemoryBackend): DatabaseStorage & { calls: string[][]; reads: string[][] } {
+type TestStorage = DatabaseStorage & {
+  calls: string[][];
+  reads: string[][];
+  /** Asked before each read; true makes that read reject. */
+  failRead?: (keys: readonly string[]) => boolean;
+};
+
+function storageOver(memory: MemoryBackend): TestStorage {
   const calls: string[][] = [];
   const reads: string[][] = [];
-  return {
+  const storage: TestStorage = {
     calls,
     reads,
     getItem: (key) => {
       reads.push([key]);
+      if (storage.failRead?.([key])) return Promise.reject(new Error('read failed'));
       return memory.get(key);
     },
     multiGet: (keys) => {
       reads.push([...keys]);
+      if (storage.failRead?.(keys)) return Promise.reject(new Error('read failed'));
       return memory.getMany(keys);
     },
     multiSet: (entries) => {
@@ -49,6 +59,7 @@ function storageOver(memory: MemoryBackend): DatabaseStorage & { calls: string[]
     },
     removeItems: (keys) => memory.remove(keys),
   };
+  return storage;
 }
 
 let memory: MemoryBackend;
@@ -414,7 +425,6 @@ describe('persistence', () => {
       'rows as the earlier format wrote them',
       (m: MemoryBackend) => m.data.set('objectdb/default/type/Group', '[[1,"A","a",1]]'),
     ],
-    ['storage that fails to read', (m: MemoryBackend) => (m.failReads = true)],
   ])('discards %s and opens empty', async (_, spoil) => {
     const db = await open();
     db.write(() => db.create('Shelf', shelf(1, { group: { groupId: 'A', title: 'a', order: 1 } })));
@@ -425,6 +435,41 @@ describe('persistence', () => {
     expect(reopened.openOutcome).toBe('discarded');
     expect(reopened.objects('Shelf')).toHaveLength(0);
     expect(reopened.objects('Group')).toHaveLength(0);
+  });
+});
+
+describe('storage that fails to read at open', () => {
+  async function stored() {
+    const db = await open();
+    db.write(() => db.create('Shelf', shelf(1, { group: { groupId: 'A', title: 'a', order: 1 } })));
+    await db.persistNow();
+    store.reads.length = 0;
+    return new Map(memory.data);
+  }
+
+  it.each([
+    ['the meta', 'objectdb/default/meta'],
+    ['the types', 'objectdb/default/type/Shelf'],
+  ])('tries once more when the read of %s fails once, and loads', async (_, key) => {
+    await stored();
+    let failures = 1;
+    store.failRead = (keys) => keys.includes(key) && failures-- > 0;
+    const db = await open();
+    expect(db.openOutcome).toBe('loaded');
+    expect(db.objects<Shelf>('Shelf')[0].group?.title).toBe('a');
+    expect(store.reads).toHaveLength(4);
+  });
+
+  it('rejects after a second failed read and keeps everything stored for the next open', async () => {
+    const before = await stored();
+    store.failRead = () => true;
+    await expect(open()).rejects.toThrow(ObjectDbError);
+    expect(store.reads).toHaveLength(4);
+    expect(memory.data).toEqual(before);
+    store.failRead = undefined;
+    const db = await open();
+    expect(db.openOutcome).toBe('loaded');
+    expect(db.objects('Shelf')).toHaveLength(1);
   });
 });
 
