@@ -1,8 +1,11 @@
-// A small static file server for the built app (used by `npm start` and the browser tests).
+// A small static file server for the built app (used by `npm start` and the browser tests). It serves the way a
+// production host would: text compressed (brotli or gzip), hashed files cached for good, everything else
+// revalidated on each load, and the page policy the build wrote beside the app.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -10,19 +13,100 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.svg': 'image/svg+xml; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.txt', '.xml', '.svg']);
+// Below this size compression saves less than the headers it adds.
+const MIN_COMPRESS_BYTES = 1024;
+// The build names its outputs `<name>-<8 hash characters>.<ext>` under assets/: such a file never changes.
+const HASHED = /^assets\/(?:.+\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const YEAR_SECONDS = 365 * 24 * 3600;
+/** Where the build leaves the headers the host sends with the app; the file itself is never served. */
+export const HOST_HEADERS_FILE = '.host-headers.json';
+
+/** The content codings a request accepts, in the server's order of preference (brotli, then gzip). */
+export function acceptedEncoding(header = '') {
+  const accepted = new Map();
+  for (const part of String(header).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const wildcard = accepted.get('*') ?? 0;
+  for (const coding of ['br', 'gzip']) if ((accepted.get(coding) ?? wildcard) > 0) return coding;
+  return undefined;
+}
+
+/** How long a file may be kept: hashed outputs for a year without asking again, the rest revalidated each time. */
+export function cacheControl(relativePath) {
+  return HASHED.test(relativePath) ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache';
+}
+
+const compressors = {
+  br: (data) =>
+    promisified(brotliCompress, data, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => promisified(gzip, data, { level: 9 }),
+};
+
+function promisified(fn, data, options) {
+  return new Promise((ok, fail) => fn(data, options, (error, out) => (error ? fail(error) : ok(out))));
+}
+
+// Compressed bodies, kept per file version and coding: the files of a build do not change while served.
+const compressedCache = new Map();
+function compressed(path, info, coding) {
+  const key = `${coding} ${info.size} ${info.mtimeMs} ${path}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    body = readFile(path).then((data) => compressors[coding](data));
+    body.catch(() => compressedCache.delete(key));
+    compressedCache.set(key, body);
+  }
+  return body;
+}
+
+async function readHostHeaders(base) {
+  const text = await readFile(join(base, HOST_HEADERS_FILE), 'utf8').catch(() => undefined);
+  if (text === undefined) return {};
+  const parsed = JSON.parse(text);
+  const headers = {};
+  for (const [name, value] of Object.entries(parsed)) if (typeof value === 'string') headers[name] = value;
+  return headers;
+}
 
 export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  const hostHeaders = await readHostHeaders(base);
   const sockets = new Set();
   const server = createServer(async (req, res) => {
     try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+        return;
+      }
       const url = new URL(req.url ?? '/', 'http://x');
       let path = normalize(join(base, decodeURIComponent(url.pathname)));
       if (path !== base && !path.startsWith(base + sep)) {
@@ -34,21 +118,50 @@ export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } =
         path = join(path, 'index.html');
         info = await stat(path).catch(() => undefined);
       }
+      if (basename(path) === HOST_HEADERS_FILE) info = undefined;
       if (!info) {
         // Unknown paths without an extension get the app, as a single-page host would.
         if (extname(url.pathname) !== '') {
-          res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+          res.end('not found');
           return;
         }
         path = join(base, 'index.html');
+        info = await stat(path);
       }
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      createReadStream(path).pipe(res);
+      const ext = extname(path).toLowerCase();
+      const relative = path
+        .slice(base.length + 1)
+        .split(sep)
+        .join('/');
+      const compressible = COMPRESSIBLE.has(ext) && info.size >= MIN_COMPRESS_BYTES;
+      const coding = compressible ? acceptedEncoding(req.headers['accept-encoding']) : undefined;
+      // Each coding is a representation of its own, with a validator of its own.
+      const etag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}${coding ? `-${coding}` : ''}"`;
+      const headers = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control': cacheControl(relative),
+        ETag: etag,
+        'X-Content-Type-Options': 'nosniff',
+        ...(ext === '.html' ? hostHeaders : {}),
+      };
+      if (compressible) headers.Vary = 'Accept-Encoding';
+      if (req.headers['if-none-match'] === etag) {
+        res.writeHead(304, headers).end();
+        return;
+      }
+      if (coding) {
+        const body = await compressed(path, info, coding);
+        res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': info.size });
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(path).pipe(res);
     } catch {
-      res.writeHead(500).end();
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
     }
   });
   server.on('connection', (socket) => {

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { acceptedEncoding, cacheControl, HOST_HEADERS_FILE, startStaticServer } from './staticServer.mjs';
+
+const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `'row ${i}'`).join(', ')}];\n`;
+const PAGE = '<!doctype html><title>app</title><script type="module" src="/assets/index-Ab_9-xYz.js"></script>';
+const POLICY = "default-src 'self'";
+
+let dir;
+let server;
+
+// Raw requests: fetch would undo the coding and hide what was sent.
+function get(path, headers = {}, method = 'GET') {
+  return new Promise((ok, fail) => {
+    const req = request(`${server.url}${path}`, { method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => ok({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'static-server-'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), PAGE.padEnd(2000, ' '));
+  writeFileSync(join(dir, 'assets', 'index-Ab_9-xYz.js'), SCRIPT);
+  writeFileSync(join(dir, 'assets', 'logo-AAAAAAAA.png'), Buffer.alloc(3000, 7));
+  writeFileSync(join(dir, 'sw.js'), SCRIPT);
+  writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"x"}');
+  writeFileSync(join(dir, HOST_HEADERS_FILE), JSON.stringify({ 'Content-Security-Policy': POLICY }));
+  server = await startStaticServer(dir);
+});
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('accepted content codings', () => {
+  it.each([
+    ['', undefined],
+    ['gzip, deflate', 'gzip'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['BR;q=0.5', 'br'],
+    ['gzip;q=0', undefined],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+  ])('%j → %s', (header, coding) => {
+    expect(acceptedEncoding(header)).toBe(coding);
+  });
+});
+
+describe('cache lifetime', () => {
+  it.each([
+    ['assets/index-Ab_9-xYz.js', 'public, max-age=31536000, immutable'],
+    ['assets/AppSplashBg-CXHRQAaM.png', 'public, max-age=31536000, immutable'],
+    ['index.html', 'no-cache'],
+    ['sw.js', 'no-cache'],
+    ['manifest.webmanifest', 'no-cache'],
+    // Not the build's hash pattern, or not under assets/: it may change under the same name.
+    ['assets/logo.png', 'no-cache'],
+    ['e2e/fixtures/page-12345678.js', 'no-cache'],
+  ])('%s → %s', (path, value) => {
+    expect(cacheControl(path)).toBe(value);
+  });
+});
+
+describe('the static server', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['', undefined, (b) => b],
+  ])('sends text in the best accepted coding (%j)', async (accept, coding, decode) => {
+    const res = await get('/assets/index-Ab_9-xYz.js', { 'accept-encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    if (coding) expect(res.body.length).toBeLessThan(SCRIPT.length / 3);
+    expect(decode(res.body).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['/assets/logo-AAAAAAAA.png', 'image/png', 'public, max-age=31536000, immutable'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+  ])('sends %s as %s, cached %s; pictures and tiny files uncompressed', async (path, type, cache) => {
+    const res = await get(path, { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(res.headers['content-encoding']).toBe(path === '/sw.js' ? 'br' : undefined);
+    expect(res.headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('sends the page with the build’s policy, also for app routes and HEAD requests', async () => {
+    for (const [path, method] of [
+      ['/', 'GET'],
+      ['/trip/planner', 'GET'],
+      ['/index.html', 'HEAD'],
+    ]) {
+      const res = await get(path, { 'accept-encoding': 'gzip' }, method);
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers['content-security-policy']).toBe(POLICY);
+      expect(res.headers['content-encoding']).toBe('gzip');
+      expect(res.body.length).toBe(method === 'HEAD' ? 0 : Number(res.headers['content-length']));
+    }
+  });
+
+  it('answers a matching validator with 304, per coding', async () => {
+    const first = await get('/', { 'accept-encoding': 'br' });
+    const again = await get('/', { 'accept-encoding': 'br', 'if-none-match': first.headers.etag });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const otherCoding = await get('/', { 'accept-encoding': 'gzip', 'if-none-match': first.headers.etag });
+    expect(otherCoding.status).toBe(200);
+  });
+
+  it.each([
+    [`/${HOST_HEADERS_FILE}`, 404],
+    ['/assets/missing-AAAAAAAA.js', 404],
+    ['/assets%2F..%2F..%2F..%2Fetc%2Fpasswd', 403],
+  ])('refuses %s with %i', async (path, status) => {
+    expect((await get(path)).status).toBe(status);
+  });
+});
