@@ -92,6 +92,47 @@ e2eTest(
   },
 );
 
+/** Every text and accessible label drawn in the home screen on show. */
+const homeTexts = (page) =>
+  shown(page, 'home-screen').evaluate((home) => {
+    const texts = new Set();
+    const walker = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (text) texts.add(text);
+    }
+    for (const element of home.querySelectorAll('[aria-label]')) texts.add(element.getAttribute('aria-label'));
+    return [...texts];
+  });
+
+e2eTest(
+  'a language switch from the menu redraws every text of the home screen on show',
+  async ({ page, appUrl, control }) => {
+    await openMainFrame(page, appUrl);
+    // A raised section version brings the update banner at the next showing of the home screen.
+    await control.bumpSection('API_SHOP');
+    await page.getByRole('tab').nth(1).click();
+    await shown(page, 'promotion-list').waitFor();
+    await page.getByRole('tab').nth(0).click();
+    await shown(page, 'update-data-banner').waitFor();
+    const english = await homeTexts(page);
+    for (const text of ['Ticketing Channels', 'Latest Data is avaliable, please update', 'Attractions']) {
+      assert.ok(english.includes(text), text);
+    }
+
+    await openMenu(page);
+    await shown(page, 'side-menu-language-zh-Hant').click();
+    await page.getByTestId('side-menu-backdrop').waitFor({ state: 'detached' });
+    await page.getByText('購票渠道').first().waitFor();
+    const chinese = new Set(await homeTexts(page));
+    assert.deepEqual(
+      english.filter((text) => /[A-Za-z]/.test(text) && chinese.has(text)),
+      [],
+      'no English text stays',
+    );
+  },
+);
+
 e2eTest(
   'the notification switch re-registers with and without ReceiveAlert; a message reaches it while on',
   async ({ page, appUrl }) => {

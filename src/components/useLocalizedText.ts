@@ -1,5 +1,6 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
+import type { LocalizedStringSet } from '../language/LocalizedStringSet';
 import type { StringKey } from '../language/StringsEn';
 import { getLocalizedString } from '../state/languageKitReducer';
 import { store as appStore, type RootState } from '../state/store';
@@ -20,10 +21,24 @@ export function readLocalizedText(store: Pick<StoreLike, 'getState'>, key: Strin
  * object is switched in place and keeps its identity across languages.
  */
 export function useLocalizedText(key: StringKey): string {
-  const context = useContext(ReactReduxContext);
-  const store: StoreLike = (context?.store as StoreLike | undefined) ?? appStore;
+  const store = useWidgetStore();
   const read = () => readLocalizedText(store, key);
   return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/**
+ * The strings object, drawn again at every language switch. The language slice record is selected rather than the
+ * object, which keeps its identity across switches: the slice gets a new record at each one.
+ */
+export function useLocalizedStrings(): LocalizedStringSet | undefined {
+  const store = useWidgetStore();
+  const read = () => store.getState().languageKitReducer;
+  return useSyncExternalStore(store.subscribe, read, read).localizedString;
+}
+
+function useWidgetStore(): StoreLike {
+  const context = useContext(ReactReduxContext);
+  return (context?.store as StoreLike | undefined) ?? appStore;
 }
 
 /** The store the widgets read in a class component, given its `ReactReduxContext` value. */

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type ComponentType, memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { VornAlertModel } from '../../api/VornAlertModel';
 import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
@@ -56,12 +56,20 @@ export interface HomeScreenBoundProps {
 
 export type HomeScreenProps = BaseScreenProps & HomeScreenBoundProps;
 
+/**
+ * A part that draws only when what it is given changes, the language code included: the strings object it reads
+ * is switched in place and keeps its identity, so it alone would never tell the part of a switch.
+ */
+function languagePart<P extends object>(part: ComponentType<P>) {
+  return memo(part as ComponentType<P & { language: string }>);
+}
+
 // The screen draws again on every store change; its parts draw only when what they are given changes.
-const UpdateBannerPart = memo(UpdateBanner);
+const UpdateBannerPart = languagePart(UpdateBanner);
 const AlertBannerPart = memo(AlertBanner);
-const StationSearchPart = memo(StationSearch);
-const TicketChannelsButtonPart = memo(TicketChannelsButton);
-const ShortcutGridPart = memo(ShortcutGrid);
+const StationSearchPart = languagePart(StationSearch);
+const TicketChannelsButtonPart = languagePart(TicketChannelsButton);
+const ShortcutGridPart = languagePart(ShortcutGrid);
 
 export interface HomeScreenState {
   originSelected: string;
@@ -202,11 +210,12 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
   };
 
   /** The search area; the banners stand above it and the rest of the home content below it. */
-  renderStationSearch() {
+  renderStationSearch(language: string) {
     const { originSelected, destSelected } = this.state;
     return (
       <StationSearchPart
         string={this.props.string}
+        language={language}
         originTitle={this._stationTitle(originSelected)}
         destTitle={this._stationTitle(destSelected)}
         isValid={this._validateStations(originSelected, destSelected) === ValidateState.VALID}
@@ -219,26 +228,27 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
   }
 
   override render() {
+    const language = this.getActiveLanguage();
     return (
       <ScrollView style={styles.screen} testID="home-screen">
-        <UpdateBannerPart string={this.props.string} needUpdateDB={this.props.needUpdateDB} />
+        <UpdateBannerPart string={this.props.string} language={language} needUpdateDB={this.props.needUpdateDB} />
         <AlertBannerPart
           string={this.props.string}
           vornAlertArray={this.props.vornAlertArray}
-          language={this.getActiveLanguage()}
+          language={language}
           separated={this.props.needUpdateDB === true}
         />
-        {this.renderStationSearch()}
-        <TicketChannelsButtonPart string={this.props.string} callingScreen={this} />
+        {this.renderStationSearch(language)}
+        <TicketChannelsButtonPart string={this.props.string} language={language} callingScreen={this} />
         <NewsSlider
           string={this.props.string}
           promotionListInHome={this.props.promotionListInHome}
-          language={this.getActiveLanguage()}
+          language={language}
           currentPromotionPostion={this.state.currentPromotionPostion}
           onPositionChange={this._onPromotionPositionChange}
           callingScreen={this}
         />
-        <ShortcutGridPart string={this.props.string} callingScreen={this} />
+        <ShortcutGridPart string={this.props.string} language={language} callingScreen={this} />
       </ScrollView>
     );
   }

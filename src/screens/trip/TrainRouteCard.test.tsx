@@ -1,9 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stationListWithStationType } from '../../db';
 import { type JsonValue, parseOrdered } from '../../platform/json';
 import { TrainRouteCard } from './TrainRouteCard';
-import { renderInStore, seedAppStore, store, switchLanguage } from './tripTestKit';
+import { renderInStore, seedAppStore, store, strings, switchLanguage } from './tripTestKit';
 
 // A train in the order-keeping reader's form: stops keep their written order.
 function makeTrain(id: string, stops: [string, string][], extra: Record<string, string> = {}) {
@@ -94,6 +94,15 @@ describe('train card', () => {
     expect(screen.getByTestId('train-duration').textContent).toBe(' 45分鐘');
     expect(screen.getByTestId('train-stop-count').textContent).toBe('直達');
     expect(screen.getByTestId('train-remark').textContent).toBe('請提早到達');
+  });
+
+  it('follows a language switch by itself, with no drawing from above', () => {
+    renderInStore(card(LONG, 'PLS', 'HZD'));
+    fireEvent.click(screen.getByTestId('show-details-toggle'));
+    act(() => switchLanguage('zh-Hant'));
+    expect(screen.getByTestId('train-stop-count').textContent).toMatch(/^1 ?個中途站$/);
+    expect(screen.getByTestId('show-details-toggle').textContent).toBe(strings.hide_details);
+    expect(within(screen.getByTestId('stop-RUD')).getByText(strings.departure)).toBeTruthy();
   });
 
   it('a train that cannot be drawn leaves an empty place and the other cards as they are', () => {

@@ -547,3 +547,35 @@ describe('header logo', () => {
     expect(logoSrc()).toBe(tc);
   });
 });
+
+describe('language switch', () => {
+  /** Every text and accessible label drawn in the home screen. */
+  const homeTexts = () => {
+    const home = screen.getByTestId('home-screen');
+    const texts = new Set<string>();
+    const walker = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (text) texts.add(text);
+    }
+    for (const element of home.querySelectorAll('[aria-label]')) texts.add(element.getAttribute('aria-label') ?? '');
+    return texts;
+  };
+
+  it('from the side menu redraws every text of a mounted home screen, banners and tiles included', async () => {
+    await startHome();
+    act(() => {
+      store.dispatch(setVornAlert([alert({ category: 1, url_en_m: 'https://alerts.example.com/en' })]));
+    });
+    expect(screen.getByTestId('update-data-banner')).toBeTruthy();
+    const english = homeTexts();
+    expect(english).toContain('Ticketing Channels');
+    await tap('top-bar-button-setting');
+    await tap('side-menu-language-zh-Hant');
+    const chinese = homeTexts();
+    const stillEnglish = [...english].filter((text) => /[A-Za-z]/.test(text) && chinese.has(text));
+    expect(stillEnglish).toEqual([]);
+    expect(chinese).toContain(strings.ticket_channels_btn);
+    expect(chinese).toContain(strings.need_update_db);
+  });
+});
