@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { COLOR_APP_GREY_4 } from '../../components/appColors';
 import filterSortIcon from '../../img/filter_sort.png';
@@ -8,13 +7,14 @@ import { buttonLabel } from './tripConstants';
 
 export interface CurrencySwitchProps {
   string: LocalizedStringSet;
+  /** The fare tab's currency: the tab owns it, so a switch drawn afresh never shows another one than the amounts. */
+  currency: FareCurrency;
   /** Told the newly chosen currency on each tap. */
   onChangeCurrency?: (currency: FareCurrency) => void;
 }
 
-/** The fare header's switch between HKD and RMB; it starts at HKD, as the fare tab does. */
-export function CurrencySwitch({ string, onChangeCurrency }: CurrencySwitchProps) {
-  const [currency, setCurrency] = useState<FareCurrency>(FareCurrency.HKD);
+/** The fare header's switch between HKD and RMB. */
+export function CurrencySwitch({ string, currency, onChangeCurrency }: CurrencySwitchProps) {
   const caption = currency === FareCurrency.HKD ? `${string.fare_hkd} $` : `${string.fare_cny} ¥`;
   return (
     <TouchableOpacity
@@ -22,7 +22,6 @@ export function CurrencySwitch({ string, onChangeCurrency }: CurrencySwitchProps
       onPress={() => {
         const other = currency === FareCurrency.HKD ? FareCurrency.RMB : FareCurrency.HKD;
         onChangeCurrency?.(other);
-        setCurrency(other);
       }}
       accessibilityRole="button"
       accessibilityLabel={buttonLabel(caption, string.accessibility_button)}

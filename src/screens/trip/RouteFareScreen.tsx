@@ -88,7 +88,7 @@ class RouteFareScreenView extends BaseScreen<RouteFareScreenProps, RouteFareScre
     return (
       <View style={styles.sectionHeader}>
         <Text style={styles.heading}>{string.fare}</Text>
-        <CurrencySwitch string={string} onChangeCurrency={this._onChangeCurrency} />
+        <CurrencySwitch string={string} currency={this.state.currency} onChangeCurrency={this._onChangeCurrency} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 // The station picker, the fare tab's layout rules and the journey-time estimate.
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTripPlanner } from '../../db';
 import { setWindowSizeProvider } from '../../platform/flavour';
@@ -76,7 +76,9 @@ describe('fare tab', () => {
       { ...fee.fee_data[0], fee_detail: details },
       { ...fee.fee_data[0], fee_date: '2099,1' },
     ];
-    store.dispatch(setTripPlanner({ ...trip, current_ver: 'tp-fares' }));
+    act(() => {
+      store.dispatch(setTripPlanner({ ...trip, current_ver: 'tp-fares' }));
+    });
   }
 
   const detail = (classType: number, adult: unknown) => ({
@@ -123,6 +125,24 @@ describe('fare tab', () => {
     fireEvent.click(screen.getByTestId('currency-switch'));
     expect(screen.getByTestId('currency-switch').textContent).toBe('HKD $');
     expect(screen.getAllByTestId('fare-child').map((el) => el.textContent)).toEqual(['$ 2.0', '$ 2.0']);
+  });
+
+  it("the caption keeps the tab's currency when a rewrite removes and restores the route's fares", async () => {
+    withOnePeriod([detail(4, 5)]);
+    await openFares();
+    fireEvent.click(screen.getByTestId('currency-switch'));
+    const trip = seedPayload(seeds.TripPlannerSeed);
+    const fees = trip.fee as { route_id: string }[];
+    act(() => {
+      store.dispatch(setTripPlanner({ ...trip, fee: fees.filter((f) => f.route_id !== 'RUD2FUT'), current_ver: 'v2' }));
+    });
+    expect(screen.queryByTestId('currency-switch')).toBeNull();
+    withOnePeriod([detail(4, 5)]);
+    expect(screen.getByTestId('fare-adult').textContent).toBe('¥ 1.0');
+    expect(screen.getByTestId('currency-switch').textContent).toBe('RMB ¥');
+    fireEvent.click(screen.getByTestId('currency-switch'));
+    expect(screen.getByTestId('fare-adult').textContent).toBe('$ 5.0');
+    expect(screen.getByTestId('currency-switch').textContent).toBe('HKD $');
   });
 });
 
