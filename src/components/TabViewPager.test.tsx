@@ -97,6 +97,15 @@ describe('TabViewPager', () => {
     expect(onIndexChange).not.toHaveBeenCalled();
   });
 
+  it('records the dataVer it was created with: the same one later rebuilds nothing', () => {
+    const { rerender } = renderWithStore(pagerElement({ routes: makeRoutes(['A', 'B']), dataVer: 'v1' }));
+    fireEvent.click(screen.getByText('A page 0'));
+    rerender(pagerElement({ routes: makeRoutes(['A', 'B']), dataVer: 'v1' }));
+    expect(screen.getByText('A page 1')).toBeTruthy();
+    rerender(pagerElement({ routes: makeRoutes(['A', 'B']), dataVer: 'v2' }));
+    expect(screen.getByText('A page 0')).toBeTruthy();
+  });
+
   it('opens on the ticketing tab without a header, and swipes with no bar registered', () => {
     renderWithStore(
       <TabViewPager ref={pagerRef} routes={makeRoutes(['A', 'B', 'C', 'D', 'E'])} ticketingChannelsButton />,

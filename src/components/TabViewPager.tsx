@@ -68,8 +68,8 @@ export class TabViewPager extends Component<TabViewPagerProps, TabViewPagerState
     this.state = {
       index: props.ticketingChannelsButton ? TICKETING_CHANNELS_INDEX : 0,
       routes: props.routes,
-      // No version is recorded at creation, so the first props that carry one always rebuild.
-      currentDataVer: undefined,
+      // The version the list was built from: only a later, different one rebuilds the pages.
+      currentDataVer: props.dataVer ?? undefined,
       generation: 0,
       lastProps: props,
     };
