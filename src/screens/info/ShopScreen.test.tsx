@@ -169,6 +169,18 @@ describe('shop list', () => {
     expect(kit.opener.opened).toEqual(['tel:+8522388 7101']);
   });
 
+  it.each([
+    ['Shop', { shop: { ...shops, shop_list: [shop(1, 'FNB', { tel: ' 2388 7101\t\n' })] } }],
+    ['Entrance_Exit', { entranceExit: { ...exits, poi_list: [place(1, 'SCH', { tel: '2388 7101 ' })] } }],
+  ])('%s: a number stored with white space at its ends dials without it', async (dataSourceType, sections) => {
+    await kit.write(sections);
+    await kit.showRoot('KEY_SHOP', { dataSourceType });
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: /^\s*2388 7101\s*,button$/ })[0]);
+    });
+    expect(kit.opener.opened).toEqual(['tel:+8522388 7101']);
+  });
+
   it('after a sync shortens the categories, a kept position past the end shows every record', async () => {
     await kit.showRoot('KEY_SHOP', { dataSourceType: 'Shop' });
     await openPicker();

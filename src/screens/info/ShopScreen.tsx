@@ -180,9 +180,12 @@ class ShopScreenView extends NavigationBoundScreen<ShopScreenProps, ShopScreenSt
     this.setState({ filterSelected: id });
   };
 
-  /** Dials "+852" and the number as stored, once the opener says it can; a refusal or failure is dropped. */
+  /**
+   * Dials "+852" and the number as stored, its ends trimmed (the opener refuses a URL with white space around it),
+   * once the opener says it can; a refusal or failure is dropped.
+   */
   _onTelPressed = (tel: string): void => {
-    const url = `tel:+852${tel}`;
+    const url = `tel:+852${tel.trim()}`;
     canOpenURL(url)
       .then((supported) => (supported ? openURL(url) : undefined))
       .catch(() => {});
