@@ -21,8 +21,8 @@ export type ValidateState = (typeof ValidateState)[keyof typeof ValidateState];
 
 /**
  * A station title on one line: only the first line break goes (the terminus's English title is stored on two
- * lines; a second break stays). Words on both sides of it are kept apart by a space, so "Hong Kong" and
- * "Rudd Harbour" do not run together.
+ * lines; a second break stays). Latin words or digits on both sides of it are kept apart by a space, so
+ * "Hong Kong" and "Rudd Harbour" do not run together; Chinese text, which has no spaces, joins directly.
  */
 export function removeFirstLineBreak(title: string | null | undefined): string {
   const text = title ?? '';
@@ -30,7 +30,7 @@ export function removeFirstLineBreak(title: string | null | undefined): string {
   if (at < 0) return text;
   const before = text.slice(0, at);
   const after = text.slice(at + 1);
-  const joinsWords = /\S$/.test(before) && /^\S/.test(after);
+  const joinsWords = /[\p{Script=Latin}0-9]$/u.test(before) && /^[\p{Script=Latin}0-9]/u.test(after);
   return before + (joinsWords ? ' ' : '') + after;
 }
 

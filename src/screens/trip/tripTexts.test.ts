@@ -64,6 +64,11 @@ describe('station titles on one line', () => {
     ['Hong\u00a0Kong\nRudd\u00a0Harbour', 'Hong\u00a0Kong Rudd\u00a0Harbour'],
     ['One\nTwo\nThree', 'One Two\nThree'],
     ['Ends \nhere', 'Ends here'],
+    ['香港\n瑞德灣', '香港瑞德灣'],
+    ['Hong Kong\n瑞德灣', 'Hong Kong瑞德灣'],
+    ['香港\nWest', '香港West'],
+    ['Gate 3\n4', 'Gate 3 4'],
+    ['Café\nNord', 'Café Nord'],
     ['Futang', 'Futang'],
     ['', ''],
   ])('%o shows as %o', (title, shown) => {
