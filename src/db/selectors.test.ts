@@ -75,7 +75,15 @@ describe('stations and routes', () => {
           makeStation('GZS', 'LHT', 8),
           makeStation('ORP', 'GONE', 9),
         ],
-        route_result: [makeRoute('RUD', 'FUT'), makeRoute('RUD', 'FUT', { route_id: 'DUP' }), makeRoute('ORP', 'RUD')],
+        route_result: [
+          makeRoute('RUD', 'FUT'),
+          makeRoute('RUD', 'FUT', { route_id: 'DUP' }),
+          makeRoute('ORP', 'RUD'),
+          // No station of these ids: the links stay empty.
+          makeRoute('NONE', 'GONE'),
+          makeRoute('NONE', 'RUD'),
+          makeRoute('ORP', 'GONE'),
+        ],
       }),
       db,
     );
@@ -100,6 +108,15 @@ describe('stations and routes', () => {
     expect(select.routeResult(state, 'FUT', 'RUD')).toBeNull();
     expect(select.routeResult(state, 'ORP', 'RUD')?.routeId).toBe('ORP2RUD');
     expect(select.routeResult(state, "RUD' OR '1'='1", 'FUT')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'RUD'],
+    ['ORP', undefined],
+    [undefined, undefined],
+    [null, null],
+  ])('finds nothing for an absent id (%o, %o), also beside a route whose station links are empty', (from, to) => {
+    expect(select.routeResult(state, from, to)).toBeNull();
   });
 
   it('looks stations up in the order of the ids', () => {

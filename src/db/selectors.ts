@@ -49,6 +49,8 @@ export function stationListWithStationType(state: State, language: string): Stat
 
 /** The route whose start and destination stations have these ids, first in written order, or null. */
 export function routeResult(state: State, fromId: unknown, toId: unknown): RouteResult | null {
+  // An empty station link reads as undefined, so an absent id would match it.
+  if (fromId === undefined || fromId === null || toId === undefined || toId === null) return null;
   return (
     all<RouteResult>(state, 'RouteResult')
       .filtered('startStation.stationId', fromId)
