@@ -249,6 +249,13 @@ describe('sectionChanged', () => {
     [13, '', '', false],
     [13, null, '', false],
     [11, 'a', 'b', true],
+    // A number reads as its decimal text, on either side; other values that are no text are compared as they are.
+    [3, 201901010000, '201901010000', false],
+    [12, 7, '7', false],
+    [0, 1.5, '1.5', false],
+    [0, 201901010000, '201901010001', true],
+    [0, true, 'true', true],
+    [10, { v: 1 }, '[object Object]', true],
   ])('section %i server %j stored %j → %j', (index, server, stored, changed) => {
     expect(sectionChanged(index, server, stored)).toBe(changed);
   });

@@ -5,6 +5,7 @@ import { getOs } from '../platform/flavour';
 import { openURL } from '../platform/linking';
 import { setConfig, setVornAlert } from '../state/appConfigActions';
 import { getLocalizedString } from '../state/languageKitReducer';
+import { readSectionVersion } from '../state/sectionVersion';
 import { type AppStore, store as appStore } from '../state/store';
 import type { ConfigModel, ForceUpdateInfo } from './ConfigModel';
 import { configApi, vornAlertApi } from './contentApi';
@@ -58,9 +59,11 @@ function askToUpdate(store: AppStore, config: ConfigModel): Promise<void> {
 
 /** Whether a section's server version differs from the stored one, by its section's rule. */
 export function sectionChanged(index: number, serverVersion: unknown, storedVersion: unknown): boolean {
-  if (index < 10) return serverVersion !== storedVersion;
-  const server = serverVersion === undefined || serverVersion === null || serverVersion === '' ? '' : serverVersion;
-  return server !== storedVersion;
+  const read = readSectionVersion(serverVersion);
+  const stored = readSectionVersion(storedVersion);
+  if (index < 10) return read !== stored;
+  const server = read === undefined || read === null || read === '' ? '' : read;
+  return server !== stored;
 }
 
 /** The whole sync: config, update dialogs, changed sections, alerts. The first failure rejects it. */

@@ -1,5 +1,6 @@
 import type { ObjectDatabase } from '../platform/objectdb';
 import { type AppDataDBState, getAppDataDBObject } from '../state/appDataDBReducer';
+import { readSectionVersion } from '../state/sectionVersion';
 import { store as appStore } from '../state/store';
 import type { ContentSection } from './contentSections';
 import { get } from './payload';
@@ -16,9 +17,9 @@ export function contentDatabase(store: ContentStore): ObjectDatabase | undefined
   return getAppDataDBObject<ObjectDatabase>(store.getState());
 }
 
-/** A payload's `current_ver`, or nothing when it has no text there. */
+/** A payload's `current_ver` as text (a number as its decimal text), or nothing when it has neither there. */
 export function payloadVersion(payload: unknown): string | undefined {
-  const version = get(payload, 'current_ver');
+  const version = readSectionVersion(get(payload, 'current_ver'));
   return typeof version === 'string' ? version : undefined;
 }
 

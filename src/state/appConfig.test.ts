@@ -294,6 +294,24 @@ describe('needUpdateDB', () => {
       true,
     ],
     ['train notice differs', { ...serverVersions, zvr_notice_ver: 'tn2' }, storedVersions, true],
+    [
+      'a number against its decimal text',
+      { ...serverVersions, shop_ver: 201901010000, zvr_notice_ver: 3 },
+      { ...storedVersions, shopVer: '201901010000', trainNoticeVer: '3' },
+      false,
+    ],
+    [
+      'a number against another text',
+      { ...serverVersions, shop_ver: 201901010000 },
+      { ...storedVersions, shopVer: '2019010100000' },
+      true,
+    ],
+    [
+      'a value that is no text or number',
+      { ...serverVersions, shop_ver: true },
+      { ...storedVersions, shopVer: 'true' },
+      true,
+    ],
   ])('%s', (_, document, stored, expected) => {
     expect(selectors.needUpdateDB(withConfig(document, stored))).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import type { ServerValue } from '../api/serverJson';
 import type { AppConfigState } from './appConfigReducer';
+import { readSectionVersion } from './sectionVersion';
 
 type State = { readonly appConfigReducer: AppConfigState };
 
@@ -23,8 +24,11 @@ export const getIsAllApiSuccess = (state: State) => state.appConfigReducer.allAp
 export const getNotificationOn = (state: State) => state.appConfigReducer.notificationOn;
 export const getPushToken = (state: State) => state.appConfigReducer.pushToken;
 
-// Absent and null are the same "nothing"; nothing differs from every text, the empty one included.
-function sameVersion(a: ServerValue | null | undefined, b: ServerValue | null | undefined): boolean {
+// Absent and null are the same "nothing"; nothing differs from every text, the empty one included. Both sides are
+// read as the stored versions are, so a number matches its decimal text.
+function sameVersion(server: ServerValue | null | undefined, stored: ServerValue | null | undefined): boolean {
+  const a = readSectionVersion(server);
+  const b = readSectionVersion(stored);
   const aNothing = a === null || a === undefined;
   const bNothing = b === null || b === undefined;
   return aNothing || bNothing ? aNothing && bNothing : a === b;
