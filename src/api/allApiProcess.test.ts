@@ -1,10 +1,12 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONTENT_SECTIONS } from '../db/contentSections';
 import { getAlertQueueForTests } from '../platform/alert';
 import { buildConfig } from '../platform/buildconfig';
 import { hasExited, resetExitForTests } from '../platform/exitapp';
 import { setOsForTests } from '../platform/flavour';
 import { type FetchLike, setFetchForTests } from '../platform/http';
+import { stringifyOrdered } from '../platform/json';
 import { useFakeOpenerForTests } from '../platform/linking';
 import { useMemoryStorageForTests } from '../platform/storage';
 import {
@@ -17,30 +19,33 @@ import { getConfigModel, getVornAlert } from '../state/appConfigSelectors';
 import { createAppStore } from '../state/store';
 import { allApiProcess, callConfigAndVornApi, sectionChanged } from './allApiProcess';
 import { REQUEST_HEADERS } from './apiClient';
+import { SECTIONS } from './sections';
 
 const written: string[] = [];
+const writtenPayloads = new Map<string, unknown>();
+const UPDATE_ACTIONS = vi.hoisted(() => [
+  'setTripPlanner',
+  'setPromotion',
+  'setFacility',
+  'setShop',
+  'setAttraction',
+  'setTicket',
+  'setSteps',
+  'setAccessible',
+  'setConnection',
+  'setEntranceExit',
+  'setTrainSchedule',
+  'setTrainNotice',
+  'setTrainFairRemarks',
+  'setContactUs',
+]);
 vi.mock('../db/updateActions', () => {
-  const names = [
-    'setTripPlanner',
-    'setPromotion',
-    'setFacility',
-    'setShop',
-    'setAttraction',
-    'setTicket',
-    'setSteps',
-    'setAccessible',
-    'setConnection',
-    'setEntranceExit',
-    'setTrainSchedule',
-    'setTrainNotice',
-    'setTrainFairRemarks',
-    'setContactUs',
-  ];
   return Object.fromEntries(
-    names.map((name) => [
+    UPDATE_ACTIONS.map((name) => [
       name,
       (payload: unknown) => {
         written.push(name);
+        writtenPayloads.set(name, payload);
         return { type: 'AppDataDBActionTypes_UPDATE', payload };
       },
     ]),
@@ -138,6 +143,40 @@ describe('allApiProcess', () => {
     expect(written).toEqual(['setTripPlanner', 'setShop', 'setTrainSchedule']);
     expect(getVornAlert(store.getState())).toEqual([]);
   });
+
+  // The config's version key of each section, in section order.
+  const CONFIG_KEYS = [
+    'trip_planner_ver',
+    'promotion_ver',
+    'facility_ver',
+    'shop_ver',
+    'attraction_ver',
+    'ticket_ver',
+    'steps_ver',
+    'accessible_ver',
+    'connection_ver',
+    'entrance_exit_ver',
+    'timetable_ver',
+    'zvr_notice_ver',
+    'fair_remarks_ver',
+    'contact_us_ver',
+  ];
+  const keptAsText = CONTENT_SECTIONS.flatMap((section, index) => (section.keepsJson ? [index] : []));
+
+  it.each(keptAsText.map((index) => [SECTIONS[index].pathKey, index]))(
+    'hands the %s download, whose JSON is kept as text, to its writer with member order as sent',
+    async (_, index) => {
+      const body = '{"current_ver":"v2","en":{"b":1,"10":2,"2":{"z":0,"1":1}},"tc":{},"sc":{}}';
+      serve({
+        [CONFIG_URL]: { body: JSON.stringify(config({ [CONFIG_KEYS[index]]: 'v2' })) },
+        [url(SECTIONS[index].pathKey)]: { body },
+        [ALERT_URL]: { body: '{}' },
+      });
+      await allApiProcess(undefined, syncedStore());
+      expect(written).toEqual([UPDATE_ACTIONS[index]]);
+      expect(stringifyOrdered(writtenPayloads.get(UPDATE_ACTIONS[index]))).toBe(body);
+    },
+  );
 
   it('writes none of the sections when one download fails, and ignores later progress', async () => {
     let lateRelease: () => void = () => {};

@@ -28,9 +28,11 @@ function section(
   return { pathKey, serverVersion, storedVersion, field, fetch, updateAction };
 }
 
-// The timetable's stop order is the member order of its objects, which JSON.parse does not keep for keys that
-// look like integers: that payload is read as text and parsed by the order-keeping reader.
-const trainScheduleFetch = async () => parseOrdered(await sectionTextApi(buildConfig.API_TRAIN_SCHEDULE));
+// Sections that keep payload JSON as text (the timetable, whose stop order is its objects' member order, and the
+// contact-us blocks) need the member order as sent, which JSON.parse does not keep for keys that look like integers:
+// their payloads are read as text and parsed by the order-keeping reader.
+const orderKeepingFetch = (pathKey: Section['pathKey']) => async () =>
+  parseOrdered(await sectionTextApi(buildConfig[pathKey]));
 
 /** The fourteen sections, in section order. */
 export const SECTIONS: readonly Section[] = [
@@ -62,7 +64,7 @@ export const SECTIONS: readonly Section[] = [
     selectors.getTrainScheduleVer,
     'trainSchedule',
     updateActions.setTrainSchedule,
-    trainScheduleFetch,
+    orderKeepingFetch('API_TRAIN_SCHEDULE'),
   ),
   section(
     'API_TRAIN_NOTICE',
@@ -78,5 +80,12 @@ export const SECTIONS: readonly Section[] = [
     'fairRemarks',
     updateActions.setTrainFairRemarks,
   ),
-  section('API_CONTACT_US', 'contactUsVer', selectors.getContactUsVer, 'contactUs', updateActions.setContactUs),
+  section(
+    'API_CONTACT_US',
+    'contactUsVer',
+    selectors.getContactUsVer,
+    'contactUs',
+    updateActions.setContactUs,
+    orderKeepingFetch('API_CONTACT_US'),
+  ),
 ];
