@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTENT_SECTIONS } from '../db/contentSections';
+import { CONFIG_VERSION_KEYS } from '../db/testFixtures';
 import { getAlertQueueForTests } from '../platform/alert';
 import { buildConfig } from '../platform/buildconfig';
 import { hasExited, resetExitForTests } from '../platform/exitapp';
@@ -144,23 +145,6 @@ describe('allApiProcess', () => {
     expect(getVornAlert(store.getState())).toEqual([]);
   });
 
-  // The config's version key of each section, in section order.
-  const CONFIG_KEYS = [
-    'trip_planner_ver',
-    'promotion_ver',
-    'facility_ver',
-    'shop_ver',
-    'attraction_ver',
-    'ticket_ver',
-    'steps_ver',
-    'accessible_ver',
-    'connection_ver',
-    'entrance_exit_ver',
-    'timetable_ver',
-    'zvr_notice_ver',
-    'fair_remarks_ver',
-    'contact_us_ver',
-  ];
   const keptAsText = CONTENT_SECTIONS.flatMap((section, index) => (section.keepsJson ? [index] : []));
 
   it.each(keptAsText.map((index) => [SECTIONS[index].pathKey, index]))(
@@ -168,7 +152,7 @@ describe('allApiProcess', () => {
     async (_, index) => {
       const body = '{"current_ver":"v2","en":{"b":1,"10":2,"2":{"z":0,"1":1}},"tc":{},"sc":{}}';
       serve({
-        [CONFIG_URL]: { body: JSON.stringify(config({ [CONFIG_KEYS[index]]: 'v2' })) },
+        [CONFIG_URL]: { body: JSON.stringify(config({ [CONFIG_VERSION_KEYS[index]]: 'v2' })) },
         [url(SECTIONS[index].pathKey)]: { body },
         [ALERT_URL]: { body: '{}' },
       });

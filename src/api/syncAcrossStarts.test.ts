@@ -1,27 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixturePayloads, fixtureSeedTexts, shopPayload } from '../db/testFixtures';
+import { CONFIG_VERSION_KEYS, fixturePayloads, fixtureSeedTexts, shopPayload } from '../db/testFixtures';
 import { buildConfig } from '../platform/buildconfig';
 import type { FetchLike } from '../platform/http';
 import { MemoryBackend } from '../platform/storage';
 import { storageKey } from '../state/storageKey';
-
-// The config's version keys, in section order.
-const CONFIG_KEYS = [
-  'trip_planner_ver',
-  'promotion_ver',
-  'facility_ver',
-  'shop_ver',
-  'attraction_ver',
-  'ticket_ver',
-  'steps_ver',
-  'accessible_ver',
-  'connection_ver',
-  'entrance_exit_ver',
-  'timetable_ver',
-  'zvr_notice_ver',
-  'fair_remarks_ver',
-  'contact_us_ver',
-];
 
 const seedVersions = Object.values(fixturePayloads()).map((payload) => payload.current_ver);
 const SHOP_URL = buildConfig.API_URL + buildConfig.API_SHOP;
@@ -36,7 +18,7 @@ function serve(shopVer: unknown) {
   const config: Record<string, unknown> = {
     force_update: { android_min_ver: '0', android_max_ver: '0', ios_min_ver: '0', ios_max_ver: '0' },
   };
-  CONFIG_KEYS.forEach((key, index) => {
+  CONFIG_VERSION_KEYS.forEach((key, index) => {
     config[key] = seedVersions[index];
   });
   config.shop_ver = shopVer;

@@ -274,3 +274,21 @@ export const fixtureSeedTexts = () =>
   Object.fromEntries(Object.entries(fixturePayloads()).map(([name, payload]) => [name, JSON.stringify(payload)])) as {
     [K in keyof ReturnType<typeof fixturePayloads>]: string;
   };
+
+/** The server config's version key of each section, in section order. */
+export const CONFIG_VERSION_KEYS = [
+  'trip_planner_ver',
+  'promotion_ver',
+  'facility_ver',
+  'shop_ver',
+  'attraction_ver',
+  'ticket_ver',
+  'steps_ver',
+  'accessible_ver',
+  'connection_ver',
+  'entrance_exit_ver',
+  'timetable_ver',
+  'zvr_notice_ver',
+  'fair_remarks_ver',
+  'contact_us_ver',
+];
