@@ -24,7 +24,7 @@ export async function sectionTextApi(path: string): Promise<string> {
   return body;
 }
 
-export class AlertFeedError extends Error {}
+class AlertFeedError extends Error {}
 
 export async function vornAlertApi(): Promise<VornAlertModel[]> {
   const { body } = await createApiClient().getJson(buildConfig.VORN_API_URL + buildConfig.API_VORN_ALERT);

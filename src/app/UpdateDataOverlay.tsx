@@ -20,7 +20,7 @@ interface UpdateDataOverlayState {
 }
 
 /** Runs the whole sync on demand over the current screen; closes itself on success, asks to retry on failure. */
-export class UpdateDataOverlayScreen extends BaseScreen<UpdateDataOverlayProps, UpdateDataOverlayState> {
+class UpdateDataOverlayScreen extends BaseScreen<UpdateDataOverlayProps, UpdateDataOverlayState> {
   static override getScreenKey(): string {
     return screenKeys.UPDATE_DATA_OVERLAY;
   }

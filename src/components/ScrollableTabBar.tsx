@@ -38,8 +38,8 @@ export interface ScrollableTabBarProps {
   renderRightCustomView?: () => ReactNode;
 }
 
-export const DEFAULT_INDICATOR_COLOR = '#E7792B';
-export const DEFAULT_INDICATOR_HIGHLIGHT_COLOR = '#FFFFFF';
+const DEFAULT_INDICATOR_COLOR = '#E7792B';
+const DEFAULT_INDICATOR_HIGHLIGHT_COLOR = '#FFFFFF';
 const DEFAULT_INDICATOR_HEIGHT = 5;
 /** Where a scrolled-to tab comes to rest, from the left edge; the first tab rests at the edge. */
 const SCROLL_LEAD = 50;

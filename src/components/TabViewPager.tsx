@@ -45,7 +45,7 @@ interface TabViewPagerState {
   lastProps: TabViewPagerProps;
 }
 
-export const TICKETING_CHANNELS_INDEX = 4;
+const TICKETING_CHANNELS_INDEX = 4;
 /** Pages further than this from the current one are drawn empty. */
 const PAGE_WINDOW = 2;
 

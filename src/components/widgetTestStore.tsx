@@ -6,7 +6,7 @@ import { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { initLanguageKit, setLanguage } from '../state/languageKitReducer';
 import { createAppStore } from '../state/store';
 
-export function makeWidgetStore(language = 'en') {
+function makeWidgetStore(language = 'en') {
   const store = createAppStore();
   const strings = new LocalizedStringSet();
   strings.setLanguage(language);

@@ -1,22 +1,15 @@
 // The content database: object types and their per-language accessors, opening and seeding, the section writers
 // and update actions, and the selectors. The timetable logic lives beside it in `trainTimetable`.
 
-export {
-  AppDataDBActionTypes,
-  appDataDBReducer,
-  getAppDataDBObject,
-  setAppDataDBObject,
-} from '../state/appDataDBReducer';
 export * from './AccessibleModel';
 export * from './AttractionModel';
 export * from './ConnectionModel';
-export { CONTENT_SECTIONS, type ContentSection, type SeedName } from './contentSections';
+export type { ContentSection, SeedName } from './contentSections';
 export type { ContentStore } from './contentStore';
 export * from './EntranceExitModel';
 export * from './FacilityModel';
 export {
   initAppDataDB,
-  openContentDatabase,
   openContentDatabaseAhead,
   type SeedTexts,
   seedContent,
@@ -42,5 +35,3 @@ export {
   writeTicket,
 } from './writeGroupedSections';
 export { writeEntranceExit, writePromotion, writeShop } from './writeListSections';
-export { writeContactUs, writeFairRemarks, writeTrainNotice, writeTrainSchedule } from './writeOneRecordSections';
-export { writeTripPlanner } from './writeTripPlanner';

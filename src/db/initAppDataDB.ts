@@ -9,7 +9,7 @@ import { CONTENT_SCHEMA } from './schema';
 /** The built-in seed payloads as JSON texts, by seed name. */
 export type SeedTexts = Readonly<Record<SeedName, string>>;
 
-export function openContentDatabase(): Promise<ObjectDatabase> {
+function openContentDatabase(): Promise<ObjectDatabase> {
   return ObjectDatabase.open({ schema: CONTENT_SCHEMA });
 }
 

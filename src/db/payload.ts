@@ -3,7 +3,7 @@ import { isJsonObject } from '../platform/json';
 // Payloads arrive either as plain objects (JSON.parse) or as the order-keeping reader's Maps; the writers read both
 // the same way. Member names are only ever looked up as own members, so "__proto__" and the like stay plain data.
 
-export class PayloadError extends Error {
+class PayloadError extends Error {
   override name = 'PayloadError';
 }
 
@@ -14,7 +14,7 @@ export function get(value: unknown, key: string): unknown {
   return !Array.isArray(value) && Object.hasOwn(value, key) ? (value as Record<string, unknown>)[key] : undefined;
 }
 
-export function isPayloadObject(value: unknown): boolean {
+function isPayloadObject(value: unknown): boolean {
   return isJsonObject(value) || (value !== null && typeof value === 'object' && !Array.isArray(value));
 }
 

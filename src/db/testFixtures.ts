@@ -103,7 +103,7 @@ export const shopPayload = (extra: Json = {}): Json => ({
   ...extra,
 });
 
-export const makePlace = (id: number, categoryId: unknown, extra: Json = {}): Json => ({
+const makePlace = (id: number, categoryId: unknown, extra: Json = {}): Json => ({
   poi_id: id,
   category_id: categoryId,
   ...tri('image', '/res/media/app/blank.jpg'),
@@ -124,7 +124,7 @@ export const entranceExitPayload = (extra: Json = {}): Json => ({
   ...extra,
 });
 
-export const makeItem = (id: number, titleKey = 'title'): Json => ({
+const makeItem = (id: number, titleKey = 'title'): Json => ({
   id,
   ...tri(titleKey, `item ${id}`),
   ...tri('image', ''),
@@ -164,7 +164,7 @@ export const ticketPayload = (extra: Json = {}): Json => ({
   ...extra,
 });
 
-export const stepsPayload = (extra: Json = {}): Json => ({
+const stepsPayload = (extra: Json = {}): Json => ({
   section: 'steps',
   current_ver: 'steps-1',
   step: [group('type_id', 'DEP', 'type', 'step_list', [makeItem(1)]), group('type_id', 'ARR', 'type', 'step_list', [])],
@@ -178,7 +178,7 @@ export const accessiblePayload = (extra: Json = {}): Json => ({
   ...extra,
 });
 
-export const connectionPayload = (extra: Json = {}): Json => ({
+const connectionPayload = (extra: Json = {}): Json => ({
   section: 'connection',
   current_ver: 'conn-1',
   station: [group('from_id', 'RUD', 'from', 'to_list', [makeItem(1)])],

@@ -18,7 +18,7 @@ import {
 import { clockMinutes, clockMinutesIn } from './clockMinutes';
 
 /** The stops of the timetable's trains, by element of the routes. */
-export class TimetableIndex {
+class TimetableIndex {
   // Per element: the train's name and text range (start -1: the element holds no train), its first stop in the
   // stop arrays; the stops of element i are [stopFirst[i], stopFirst[i + 1]).
   readonly #names: (string | undefined)[] = [];

@@ -7,10 +7,6 @@ export const AppLanguageType = {
 
 export type AppLanguageCode = (typeof AppLanguageType)[keyof typeof AppLanguageType];
 
-export function isAppLanguageCode(value: unknown): value is AppLanguageCode {
-  return value === AppLanguageType.en || value === AppLanguageType.tc || value === AppLanguageType.sc;
-}
-
 /**
  * The code for a device interface language when the user has chosen none. Exact, case-sensitive containment,
  * traditional markers first, so "zh-Hant-CN" is traditional and "zh_HK" is not recognised at all.

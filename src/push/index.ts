@@ -11,8 +11,7 @@ import { updateCurrentSettingForNotification } from './pushCommon';
 
 export { openWebViewScreen, updateCurrentSettingForNotification } from './pushCommon';
 export { DEFAULT_CHANNEL_ID } from './pushNotificationAndroid';
-export { LANGUAGE_TAGS, pushTagsFor, RECEIVE_ALERT_TAG } from './pushTags';
-export { pushNotificationAndroid, pushNotificationIos };
+export { pushTagsFor } from './pushTags';
 
 const variant = () => (getOs() === 'ios' ? pushNotificationIos : pushNotificationAndroid);
 

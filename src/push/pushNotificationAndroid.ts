@@ -15,11 +15,9 @@ import {
   updateCurrentSettingForNotification,
 } from './pushCommon';
 
-export { openWebViewScreen, updateCurrentSettingForNotification } from './pushCommon';
-
 export const DEFAULT_CHANNEL_ID = 'DEFAULT_CHANNEL_ID';
 
-export const DEFAULT_CHANNEL: NotificationChannel = {
+const DEFAULT_CHANNEL: NotificationChannel = {
   channelId: DEFAULT_CHANNEL_ID,
   channelName: 'Default',
   channelDescription: 'Default Channel',
@@ -37,12 +35,12 @@ let removeForegroundListener: Unsubscribe = nothing;
 let removeOpenedListener: Unsubscribe = nothing;
 
 /** An empty or missing token is no token. */
-export function handlePushToken(token: string | null | undefined): void {
+function handlePushToken(token: string | null | undefined): void {
   if (typeof token !== 'string' || token === '') return;
   storeAndRegisterToken(token);
 }
 
-export function handleForegroundMessage(message: PushMessage): void {
+function handleForegroundMessage(message: PushMessage): void {
   // A data-only message has nothing to show.
   if (!message?.notification) return;
   const body = message.notification.body ?? '';
@@ -54,7 +52,7 @@ export function handleForegroundMessage(message: PushMessage): void {
 }
 
 /** A tapped notification opens its link; one without a link opens an empty page. */
-export function handleOpenedNotification(message: PushMessage | null | undefined): void {
+function handleOpenedNotification(message: PushMessage | null | undefined): void {
   if (!message?.data) return;
   openWebViewScreen(deepLinkOf(message.data) ?? '');
 }

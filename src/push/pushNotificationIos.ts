@@ -8,17 +8,15 @@ import {
   updateCurrentSettingForNotification,
 } from './pushCommon';
 
-export { openWebViewScreen, updateCurrentSettingForNotification } from './pushCommon';
-
 let setupStarted = false;
 
 /** Every token the registration reports is stored and registered. */
-export function handlePushToken(token: string): void {
+function handlePushToken(token: string): void {
   storeAndRegisterToken(token);
 }
 
 /** Remote and local notifications alike: an alert in front, the link at once when the app is away. */
-export function handleIosNotification(notification: IosNotification): void {
+function handleIosNotification(notification: IosNotification): void {
   try {
     const link = deepLinkOf(notification.data);
     if (AppState.currentState === 'active') {

@@ -1,6 +1,6 @@
 import { AppLanguageType } from '../language/AppLanguageType';
 
-export const RECEIVE_ALERT_TAG = 'ReceiveAlert';
+const RECEIVE_ALERT_TAG = 'ReceiveAlert';
 
 export const LANGUAGE_TAGS = {
   [AppLanguageType.en]: 'Lang_EN',

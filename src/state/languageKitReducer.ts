@@ -1,6 +1,6 @@
 import type { LocalizedStringSet } from '../language/LocalizedStringSet';
 
-export const LanguageKitActionTypes = {
+const LanguageKitActionTypes = {
   UPDATE: 'UPDATE',
 } as const;
 

@@ -352,7 +352,7 @@ const contactUs = {
 };
 
 /** Fixture payload of each section, by its path key. */
-export const FIXTURES = {
+const FIXTURES = {
   API_TRIPPLANNER: tripPlanner,
   API_PROMOTION: promotion,
   API_FACILITY: facility,

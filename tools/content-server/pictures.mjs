@@ -11,7 +11,7 @@ const KINDS = [
 ];
 
 /** The kind of picture a path suggests; 'photo' when nothing matches. */
-export function pictureKind(path) {
+function pictureKind(path) {
   const lower = path.toLowerCase();
   for (const [kind, pattern] of KINDS) if (pattern.test(lower)) return kind;
   return 'photo';
@@ -25,7 +25,7 @@ function escapeXml(text) {
 }
 
 /** "shop/harbour_cafe-2.jpg" -> "harbour cafe 2". */
-export function captionOf(path) {
+function captionOf(path) {
   const file = path.split('/').filter(Boolean).pop() ?? '';
   let name = file.replace(/\.[a-z0-9]+$/i, '');
   try {

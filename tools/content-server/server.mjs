@@ -37,7 +37,7 @@ import { HttpError, readBody as readBodyUpTo, readJsonBody } from './http.mjs';
 import { pictureSvg } from './pictures.mjs';
 import { installPushRelay } from './pushRelay.mjs';
 
-export const DEFAULT_SEED_DIR = fileURLToPath(new URL('../../src/db/seed/', import.meta.url));
+const DEFAULT_SEED_DIR = fileURLToPath(new URL('../../src/db/seed/', import.meta.url));
 
 /** Per section: its seed file name and the config key that carries its version. */
 export const SECTIONS = {
@@ -75,7 +75,7 @@ const VERSION_KEY_ORDER = [
   'API_ENTRANCE_EXIT',
 ];
 
-export const REQUEST_HEADERS = [
+const REQUEST_HEADERS = [
   'Cache-Control',
   'X-Frame-Options',
   'X-XSS-Protection',
@@ -84,7 +84,7 @@ export const REQUEST_HEADERS = [
   'Strict-Transport-Security',
 ];
 
-export const FAULT_KINDS = ['status500', 'reset', 'hang', 'badJson', 'wrongShape', 'delay'];
+const FAULT_KINDS = ['status500', 'reset', 'hang', 'badJson', 'wrongShape', 'delay'];
 
 const CONTROL_PREFIX = '/__control/';
 const MAX_LOG = 5000;
@@ -119,7 +119,7 @@ function parseObject(text) {
 }
 
 /** Reads the section seeds as text; a missing or unreadable seed falls back to its fixture. */
-export function loadSectionDefaults(seedDir = DEFAULT_SEED_DIR) {
+function loadSectionDefaults(seedDir = DEFAULT_SEED_DIR) {
   const texts = {};
   const sources = {};
   for (const key of SECTION_PATH_KEYS) {

@@ -1,9 +1,9 @@
 // Renders every SVG in this folder to src/img/<name>.png at 3x its width and height, with a transparent
 // background, by screenshotting it in Chromium. The PNGs are committed, so the build never runs this.
 //
-//   node tools/icons/render.mjs                 render all icons
-//   node tools/icons/render.mjs Close Search    render only these
-//   node tools/icons/render.mjs --sheet out.png also write a contact sheet of all PNGs on light and dark tiles
+//   npm run icons:render                          render all icons
+//   npm run icons:render -- Close Search          render only these
+//   npm run icons:render -- --sheet out.png       also write a contact sheet of all PNGs on light and dark tiles
 //
 // The logos and badges hold Chinese text: the machine needs a CJK font (Debian: fonts-wqy-microhei).
 import { readdir, readFile, writeFile } from 'node:fs/promises';

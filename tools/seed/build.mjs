@@ -1,5 +1,5 @@
 // Builds the fourteen built-in seed payloads into src/db/seed/, plus images.json, the sorted list
-// of every picture path they use. Run: node tools/seed/build.mjs
+// of every picture path they use. Run: npm run seed:build
 // The output depends only on the sources in this folder, so a rerun gives the same files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { accessibleSeed } from './content/accessible.mjs';

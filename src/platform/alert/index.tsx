@@ -2,7 +2,6 @@ import { AlertHost as Host } from './AlertHost';
 import { AlertQueue } from './alertQueue';
 
 export type { AlertButton, AlertOptions, AlertRequest } from './alertQueue';
-export { AlertQueue } from './alertQueue';
 
 const queue = new AlertQueue();
 

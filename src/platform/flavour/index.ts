@@ -14,10 +14,6 @@ export function isIos(): boolean {
   return currentOs === 'ios';
 }
 
-export function isAndroid(): boolean {
-  return currentOs === 'android';
-}
-
 /** Tests switch the flavour; pass nothing to go back to the built one. */
 export function setOsForTests(os?: Os, iphoneHomeIndicator?: boolean): void {
   currentOs = os ?? (buildConfig.OS === 'ios' ? 'ios' : 'android');
@@ -33,4 +29,4 @@ export function isIphoneWithHomeIndicator(): boolean {
   return currentOs === 'ios' && homeIndicator;
 }
 
-export { getWindowSize, setWindowSizeProvider, subscribeWindowSize, type WindowSize } from './windowSize';
+export { getWindowSize, setWindowSizeProvider, type WindowSize } from './windowSize';

@@ -8,21 +8,13 @@ type Provider = () => WindowSize;
 const fallback: WindowSize = { width: 390, height: 844 };
 let provider: Provider = () =>
   typeof window === 'undefined' ? fallback : { width: window.innerWidth, height: window.innerHeight };
-const listeners = new Set<(size: WindowSize) => void>();
 
 /** The app's own viewport: the whole window on a phone, the drawn phone frame on a wide desktop window. */
 export function getWindowSize(): WindowSize {
   return provider();
 }
 
-/** The app frame installs its frame's size here; tests install a fixed size. Listeners hear the new size. */
+/** The app frame installs its frame's size here; tests install a fixed size. */
 export function setWindowSizeProvider(next: Provider): void {
   provider = next;
-  const size = provider();
-  for (const listener of [...listeners]) listener(size);
-}
-
-export function subscribeWindowSize(listener: (size: WindowSize) => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

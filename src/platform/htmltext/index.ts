@@ -1,10 +1,3 @@
 // Short HTML fragments (train notices, remarks, fare remarks) drawn as native text, with a hook for link taps.
 export { HtmlText, type HtmlTextProps } from './HtmlText';
-export {
-  decodeEntities,
-  type HtmlElementNode,
-  type HtmlNode,
-  type HtmlTextNode,
-  parseHtml,
-  safeColor,
-} from './parseHtml';
+export { type HtmlElementNode, type HtmlNode, type HtmlTextNode, parseHtml } from './parseHtml';

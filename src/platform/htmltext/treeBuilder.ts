@@ -44,7 +44,7 @@ const COLOR_PATTERN =
   /^(#[0-9a-fA-F]{3,4}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8}|[a-zA-Z]{3,30}|rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*(0|1|0?\.\d+)\s*)?\))$/;
 
 /** A colour text the renderer may hand to a style: hex, a colour name or rgb()/rgba(); anything else is dropped. */
-export function safeColor(value: string | undefined): string | undefined {
+function safeColor(value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
   const trimmed = value.trim();
   return COLOR_PATTERN.test(trimmed) ? trimmed : undefined;

@@ -36,7 +36,7 @@ export type FetchLike = (
   text(): Promise<string>;
 }>;
 
-export const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_TIMEOUT_MS = 30_000;
 
 let fetchImpl: FetchLike = (url, init) => fetch(url, init);
 

@@ -27,7 +27,7 @@
 
 import { JsonCursor, JsonSyntaxError } from './cursor';
 
-export { JsonCursor, JsonDepthError, JsonSyntaxError } from './cursor';
+export { JsonCursor, JsonDepthError } from './cursor';
 
 export type JsonObject = Map<string, JsonValue>;
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;

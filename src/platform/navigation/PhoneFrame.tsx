@@ -14,7 +14,7 @@ export interface FrameLayout {
 }
 
 /** The app's viewport for a browser window of the given size. */
-export function frameLayoutFor(window: WindowSize): FrameLayout {
+function frameLayoutFor(window: WindowSize): FrameLayout {
   if (window.width < DESKTOP_MIN_WIDTH) return { framed: false, size: window };
   const height = Math.max(MIN_FRAMED_HEIGHT, Math.min(PHONE.height, window.height - 2 * MARGIN));
   return { framed: true, size: { width: PHONE.width, height } };

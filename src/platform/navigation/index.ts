@@ -15,8 +15,7 @@ import type {
 } from './types';
 
 export type { ComponentNode, LayoutNode, ModalNode, SideMenuNode, StackNode, TabsNode } from './model';
-export { NavigationModel } from './model';
-export { frameLayoutFor, PhoneFrame } from './PhoneFrame';
+export { PhoneFrame } from './PhoneFrame';
 export type * from './types';
 
 const model = new NavigationModel();
@@ -104,9 +103,4 @@ export function getNavigationModelForTests(): NavigationModel {
 /** Forgets every registration, layout and listener. */
 export function resetNavigationForTests(): void {
   model.reset();
-}
-
-/** Fires the app-launched event as the host does on its first mount. */
-export function emitAppLaunchedForTests(): void {
-  model.emitAppLaunched();
 }

@@ -783,8 +783,3 @@ function isStoredValue(p: CompiledProperty, value: unknown): boolean {
       return Array.isArray(value) && value.every((oid) => Number.isSafeInteger(oid));
   }
 }
-
-/** The type name of a snapshot handed out by a database, or undefined for any other value. */
-export function objectTypeOf(value: unknown): string | undefined {
-  return handleOf(value)?.type;
-}

@@ -12,7 +12,6 @@ export {
   type ObjectLink,
   type OpenOptions,
   type OpenOutcome,
-  objectTypeOf,
 } from './database';
 export { Results } from './results';
 export { type ObjectSchema, type PropertyDeclaration, SchemaError, schemaFingerprint } from './schema';

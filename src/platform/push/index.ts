@@ -8,23 +8,11 @@ import type {
   MessagingClient,
   NotificationHubs,
   OutsideEventSource,
-  Unsubscribe,
 } from './types';
 
 export { exposeTestHooks } from '../testhooks';
-export { BrowserPush } from './browserPush';
-export {
-  createFakePush,
-  FakeIosPushClient,
-  FakeLocalNotifications,
-  FakeMessagingClient,
-  FakeNotificationHubs,
-  FakeOutsideEventSource,
-  type FakePush,
-  type HubCall,
-} from './fakePush';
-export { toPushData, toPushMessage } from './message';
-export { EventStreamParser, RelayClient, type RelayEnvironment } from './relayClient';
+export type { FakePush } from './fakePush';
+export { toPushData } from './message';
 export type * from './types';
 
 interface PushPlatform {
@@ -81,11 +69,6 @@ export const outsideEvents: OutsideEventSource = {
 /** Notifications the browser was not allowed to show, for the app to offer in its own list. */
 export function getKeptNotifications(): readonly KeptNotification[] {
   return browser?.getKeptNotifications() ?? [];
-}
-
-export function subscribeKeptNotifications(listener: (kept: readonly KeptNotification[]) => void): Unsubscribe {
-  platform();
-  return browser ? browser.subscribeKeptNotifications(listener) : () => {};
 }
 
 /** Hands a kept notification to the app as if it had been tapped. */

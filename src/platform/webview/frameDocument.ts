@@ -21,7 +21,7 @@ export interface FrameDocumentOptions {
   autoHeight: boolean;
 }
 
-export function contentSecurityPolicy(nonce: string): string {
+function contentSecurityPolicy(nonce: string): string {
   return [
     "default-src 'none'",
     `script-src 'nonce-${nonce}'`,

@@ -6,5 +6,3 @@ const member = createInfoTabScreen(attractionTab);
 /** The attraction information screen: pushed from home. */
 export const AttractionScreen = member.Screen;
 export const UnboundAttractionScreen = member.View;
-/** The page function of one category's tab. */
-export const AttractionRoute = member.Route;

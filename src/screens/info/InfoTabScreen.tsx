@@ -61,7 +61,7 @@ function logTabPageView(title: string | undefined): void {
   if (title !== undefined) logEvent(TAB_PAGE_VIEW_EVENT, tabPageViewParams(title));
 }
 
-export function infoTabRoute<C, R>(spec: InfoTabSpec<C, R>): InfoTabRoute<R> {
+function infoTabRoute<C, R>(spec: InfoTabSpec<C, R>): InfoTabRoute<R> {
   return (contentList, _position, parentScreen) => () => (
     <ExpandableContentList<R>
       rawDataList={contentList}

@@ -146,8 +146,6 @@ class PromotionDetailView extends NavigationBoundScreen<PromotionDetailProps> {
   }
 }
 
-export { PromotionDetailView as UnboundPromotionDetailScreen };
-
 export const PromotionDetailScreen = bindToStore(mapStateToProps)(PromotionDetailView);
 
 const styles = StyleSheet.create({

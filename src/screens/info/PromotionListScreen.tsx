@@ -82,8 +82,6 @@ class PromotionListView extends NavigationBoundScreen<PromotionListProps> {
   }
 }
 
-export { PromotionListView as UnboundPromotionListScreen };
-
 export const PromotionListScreen = bindToStore(mapStateToProps)(PromotionListView);
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ export interface FilterCategoryRow {
   categorySc: string;
 }
 
-export const ALL_CATEGORIES_ROW: Readonly<FilterCategoryRow> = Object.freeze({
+const ALL_CATEGORIES_ROW: Readonly<FilterCategoryRow> = Object.freeze({
   categoryId: 'ALL',
   categoryEn: 'All',
   categoryTc: '所有',
@@ -31,7 +31,7 @@ export interface ShopFilterPickerProps extends PickerScreenProps<FilterCategoryR
 }
 
 /** The "All" row, then one row per category of the source type, in their order. */
-export function filterCategoryRows(state: RootState, dataSourceType: unknown): FilterCategoryRow[] {
+function filterCategoryRows(state: RootState, dataSourceType: unknown): FilterCategoryRow[] {
   const categories = isShopSource(dataSourceType) ? shopCategoryList(state) : entranceExitCategoryList(state);
   return [
     { ...ALL_CATEGORIES_ROW },
@@ -94,8 +94,6 @@ class ShopFilterPickerView extends PickerScreen<FilterCategoryRow, ShopFilterPic
     Navigation.mergeOptions(componentId, { topBar: { title: { text: title ?? '', alignment: 'center' } } });
   }
 }
-
-export { ShopFilterPickerView as UnboundShopFilterPickerScreen };
 
 export const ShopFilterPickerScreen = bindToStore((state: RootState) => ({
   string: getLocalizedString(state) as LocalizedStringProps['string'],

@@ -281,8 +281,6 @@ class ShopScreenView extends NavigationBoundScreen<ShopScreenProps, ShopScreenSt
   }
 }
 
-export { ShopScreenView as UnboundShopScreen };
-
 export const ShopScreen = bindToStore(mapStateToProps)(ShopScreenView);
 
 const styles = StyleSheet.create({

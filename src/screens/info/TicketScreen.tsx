@@ -5,6 +5,3 @@ const member = createInfoTabScreen(ticketTab);
 
 /** The ticket information screen: pushed from home; opens on the ticketing-channels tab when asked. */
 export const TicketScreen = member.Screen;
-export const UnboundTicketScreen = member.View;
-/** The page function of one category's tab. */
-export const TicketRoute = member.Route;

@@ -38,6 +38,4 @@ class ContactUsScreenView extends NavigationBoundScreen<ContactUsScreenProps> {
   }
 }
 
-export { ContactUsScreenView as UnboundContactUsScreen };
-
 export const ContactUsScreen = bindToStore(mapContactUs)(ContactUsScreenView);

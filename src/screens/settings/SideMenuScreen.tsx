@@ -33,7 +33,7 @@ import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { TncScreen } from './TncScreen';
 
 /** Each language button names its language in that language. */
-export const languageButtonLabels: Readonly<Record<string, string>> = Object.freeze({
+const languageButtonLabels: Readonly<Record<string, string>> = Object.freeze({
   [AppLanguageType.en]: 'ENG',
   [AppLanguageType.tc]: '繁體中文',
   [AppLanguageType.sc]: '简体中文',
@@ -42,7 +42,7 @@ export const languageButtonLabels: Readonly<Record<string, string>> = Object.fre
 const LANGUAGES = [AppLanguageType.en, AppLanguageType.tc, AppLanguageType.sc] as const;
 
 /** The other app's own scheme; a browser refuses it, so the store page follows. */
-export const PELLAGO_APP_URL = 'pellago://';
+const PELLAGO_APP_URL = 'pellago://';
 
 const PELLAGO_CAPTION = 'Pellago';
 
@@ -298,8 +298,6 @@ function mapSideMenu(state: RootState): SideMenuBoundProps {
     config: getConfigModel(state),
   };
 }
-
-export { SideMenuScreenView as UnboundSideMenuScreen };
 
 export const SideMenuScreen = bindToStore(mapSideMenu)(SideMenuScreenView);
 

@@ -11,7 +11,7 @@ import { tncEnString, tncScString, tncTcString } from './legal';
 import { legalPageText, pageForLanguage } from './legalPageText';
 
 /** The stored agreement; any value under the key counts as agreed. */
-export const AGREED_VALUE = 'AGREE_TNC';
+const AGREED_VALUE = 'AGREE_TNC';
 
 /**
  * The terms of use. At a start before the user has agreed it is the navigation root with an "agree" button that

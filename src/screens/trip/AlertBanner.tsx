@@ -13,7 +13,7 @@ import { BannerRow } from './BannerRow';
 import { buttonLabel } from './tripConstants';
 
 /** Category 2, as a number or a text, marks an information notice rather than an alert. */
-export function isInformation(alert: VornAlertModel): boolean {
+function isInformation(alert: VornAlertModel): boolean {
   return alert.category === 2 || alert.category === '2';
 }
 
@@ -28,7 +28,7 @@ export function bannerAlert(alerts: readonly VornAlertModel[] | undefined): Vorn
 }
 
 /** Opens the alert's page in the web-view modal, which loads web addresses only. */
-export function _showVornAlertWebViewScreen(url: string, title: string): void {
+function _showVornAlertWebViewScreen(url: string, title: string): void {
   logEvent(analyticsTag.buttonEvent.VORN_ALERT_BUTTON);
   showFullScreenModal(WebViewScreen, { url, title });
 }

@@ -6,7 +6,7 @@ import ticketIcon from '../../img/Ticket.png';
 import { getWindowSize } from '../../platform/flavour';
 
 /** Below this window width the tile titles get the small size. */
-export const NARROW_WINDOW_WIDTH = 350;
+const NARROW_WINDOW_WIDTH = 350;
 
 export interface GridButtonProps {
   iconSource?: string;

@@ -268,8 +268,6 @@ function mapHomeState(state: RootState): HomeScreenBoundProps {
   };
 }
 
-export { HomeScreenView as UnboundHomeScreen };
-
 export const HomeScreen = bindToStore(mapHomeState)(HomeScreenView);
 
 const styles = StyleSheet.create({

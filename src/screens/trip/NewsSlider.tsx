@@ -28,7 +28,7 @@ const ASPECT_RATIO = 1.5;
 const SIDE_MARGIN = 15;
 
 /** The title of the promotion at the position, or the empty text when the list has none there. */
-export function _currentPromotionTitle(
+function _currentPromotionTitle(
   promotions: readonly Promotion[] | undefined,
   position: number,
   language: string,
@@ -37,7 +37,7 @@ export function _currentPromotionTitle(
   return promotion ? (getPromotionTitle(promotion, language) ?? '') : '';
 }
 
-export function _promotionIsClicked(callingScreen: CallingScreen, promotion: Promotion): void {
+function _promotionIsClicked(callingScreen: CallingScreen, promotion: Promotion): void {
   logEvent(analyticsTag.buttonEvent.PROMOTION_IN_HOME, {
     promotion_id: String(promotion.promotionId),
     title_en: promotion.titleEn,

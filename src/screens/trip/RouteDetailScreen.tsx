@@ -155,8 +155,6 @@ function mapRouteDetailState(state: RootState, ownProps: RouteDetailScreenOwnPro
   };
 }
 
-export { RouteDetailScreenView as UnboundRouteDetailScreen };
-
 export const RouteDetailScreen = bindToStore(mapRouteDetailState)(RouteDetailScreenView);
 
 const styles = StyleSheet.create({

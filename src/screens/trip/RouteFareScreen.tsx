@@ -166,8 +166,6 @@ function mapFareState(state: RootState, ownProps: RouteFareOwnProps): RouteFareB
   };
 }
 
-export { RouteFareScreenView as UnboundRouteFareScreen };
-
 export const RouteFareScreen = bindToStore(mapFareState)(RouteFareScreenView);
 
 const styles = StyleSheet.create({

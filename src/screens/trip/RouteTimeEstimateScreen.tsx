@@ -25,7 +25,7 @@ export type RouteType = 'normalRoute' | 'p2pRoute';
 const ROUTE_TYPES: readonly RouteType[] = ['normalRoute', 'p2pRoute'];
 
 /** "(HZD,0)" → HZD at "0". Only the first "(" and the first ")" go; blanks stay. */
-export function _getStationFromStationString(entry: string): RouteStationEstimate {
+function _getStationFromStationString(entry: string): RouteStationEstimate {
   const fields = entry.replace('(', '').replace(')', '').split(',');
   return { stationId: fields[0] ?? '', estimateTime: fields[1] ?? '' };
 }
@@ -160,8 +160,6 @@ function mapEstimateState(state: RootState, ownProps: RouteTimeEstimateOwnProps)
     findStation: (stationId) => stationById(state, [stationId])[0],
   };
 }
-
-export { RouteTimeEstimateScreenView as UnboundRouteTimeEstimateScreen };
 
 export const RouteTimeEstimateScreen = bindToStore(mapEstimateState)(RouteTimeEstimateScreenView);
 

@@ -56,6 +56,4 @@ function mapFilterPickerState(state: RootState): RouteTimeFilterPickerBoundProps
   };
 }
 
-export { RouteTimeFilterPickerScreenView as UnboundRouteTimeFilterPickerScreen };
-
 export const RouteTimeFilterPickerScreen = bindToStore(mapFilterPickerState)(RouteTimeFilterPickerScreenView);

@@ -219,8 +219,6 @@ function mapTimetableState(state: RootState): RouteTimetableBoundProps {
   };
 }
 
-export { RouteTimetableScreenView as UnboundRouteTimetableScreen };
-
 export const RouteTimetableScreen = bindToStore(mapTimetableState)(RouteTimetableScreenView);
 
 const styles = StyleSheet.create({

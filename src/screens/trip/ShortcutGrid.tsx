@@ -29,7 +29,7 @@ export interface ShortcutTile {
 }
 
 /** The six tiles in reading order: two rows of three. */
-export const SHORTCUT_TILES: readonly ShortcutTile[] = [
+const SHORTCUT_TILES: readonly ShortcutTile[] = [
   {
     icon: ticketIcon,
     title: 'ticket',
@@ -55,7 +55,7 @@ export const SHORTCUT_TILES: readonly ShortcutTile[] = [
   { icon: searchIcon, title: 'travel_info', event: analyticsTag.buttonEvent.TRAVEL_INFO, screen: AttractionScreen },
 ];
 
-export function openShortcut(callingScreen: CallingScreen, tile: ShortcutTile): void {
+function openShortcut(callingScreen: CallingScreen, tile: ShortcutTile): void {
   logEvent(tile.event);
   // A fresh record each time: the push adds its own flag to the one it is given.
   showDetailScreen(callingScreen, tile.screen as ScreenClass<Record<string, unknown>>, { ...tile.props });

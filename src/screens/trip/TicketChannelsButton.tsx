@@ -9,7 +9,7 @@ import { logEvent } from '../../platform/analytics';
 import { TicketScreen } from '../info/TicketScreen';
 
 /** The ticket screen opens on its ticketing-channels tab. */
-export function _onTicketChannelsButtonPressed(callingScreen: CallingScreen): void {
+function _onTicketChannelsButtonPressed(callingScreen: CallingScreen): void {
   logEvent(analyticsTag.buttonEvent.TICKET_CHANNELS);
   showDetailScreen(callingScreen, TicketScreen, { ticketingChannelsButton: true });
 }

@@ -10,7 +10,7 @@ import { BannerRow } from './BannerRow';
 import { buttonLabel } from './tripConstants';
 
 /** Runs the full sync in the update overlay; the banner goes once the stored versions match the server's. */
-export function _updateDataBtnPressed(): void {
+function _updateDataBtnPressed(): void {
   logEvent(analyticsTag.buttonEvent.UPDATE_DATA_BUTTON);
   showOverlayScreen(UpdateDataOverlay);
 }

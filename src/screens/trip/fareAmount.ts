@@ -7,7 +7,7 @@ export const FareCurrency = {
 export type FareCurrency = (typeof FareCurrency)[keyof typeof FareCurrency];
 
 /** What an amount shows when its text gives no number that the cut can write. */
-export const NO_AMOUNT = '-';
+const NO_AMOUNT = '-';
 
 /** Shortest text of a number, with one decimal added when it has none (68 → "68.0"). */
 function withPoint(value: number): string {

@@ -29,7 +29,7 @@ function text(key: TextKey): string {
 }
 
 /** "Yes" turns notifications on and registers the tags again; either answer ends the question for good. */
-export function showNotificationPrompt(): void {
+function showNotificationPrompt(): void {
   Alert.alert(text('request_push_title'), text('request_push_content'), [
     {
       text: text('request_push_accept'),
@@ -45,7 +45,7 @@ export function showNotificationPrompt(): void {
 }
 
 /** Asks once per install: until `REQUEST_PUSH` is stored, at every start. A failed read asks nothing. */
-export function askForNotificationsOnFirstRun(): Promise<void> {
+function askForNotificationsOnFirstRun(): Promise<void> {
   return storage.getItem(storageKey.REQUEST_PUSH).then(
     (answered) => {
       if (answered === null || answered === undefined) showNotificationPrompt();
@@ -55,7 +55,7 @@ export function askForNotificationsOnFirstRun(): Promise<void> {
 }
 
 /** After a failed start-up sync: the overlay runs it again on demand. */
-export function showNetworkFailureAlert(): void {
+function showNetworkFailureAlert(): void {
   Alert.alert('', text('splash_network_fail_desc'), [
     { text: text('retry'), onPress: () => showOverlayScreen(UpdateDataOverlay) },
     { text: text('cancel'), onPress: () => {}, style: 'cancel' },
