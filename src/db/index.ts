@@ -4,7 +4,7 @@
 export * from './AccessibleModel';
 export * from './AttractionModel';
 export * from './ConnectionModel';
-export type { ContentSection, SeedName } from './contentSections';
+export { CONTENT_SECTIONS, type ContentSection, type SeedName } from './contentSections';
 export type { ContentStore } from './contentStore';
 export * from './EntranceExitModel';
 export * from './FacilityModel';
@@ -35,3 +35,5 @@ export {
   writeTicket,
 } from './writeGroupedSections';
 export { writeEntranceExit, writePromotion, writeShop } from './writeListSections';
+// The benchmarks load the barrel and write the trip planner through it.
+export { writeTripPlanner } from './writeTripPlanner';
