@@ -8,7 +8,7 @@ import { hasExited, resetExitForTests } from '../platform/exitapp';
 import { setOsForTests } from '../platform/flavour';
 import { type FetchLike, setFetchForTests } from '../platform/http';
 import { stringifyOrdered } from '../platform/json';
-import { useFakeOpenerForTests } from '../platform/linking';
+import { useFakeOpenerForTests } from '../platform/linking/fakeOpener';
 import { useMemoryStorageForTests } from '../platform/storage';
 import {
   setContactUsVer,

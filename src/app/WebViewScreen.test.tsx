@@ -8,11 +8,12 @@ import {
   NavigationRoot,
   resetNavigationForTests,
 } from '../platform/navigation';
-import { type FakeWebFrames, resetWebFrame, useFakeWebFramesForTests } from '../platform/webview';
+import { resetWebFrame } from '../platform/webview';
+import { type FakeWebFrames, useFakeWebFramesForTests } from '../platform/webview/fakeWebFrames';
 import { initLanguageKit } from '../state/languageKitReducer';
 import { store } from '../state/store';
 import { rememberScreenClass, showFullScreenModal } from './screenNavigator';
-import { WebViewScreen, webViewSource } from './WebViewScreen';
+import { WebViewScreen, webPageOpener, webViewSource } from './WebViewScreen';
 
 const model = getNavigationModelForTests();
 let frames: FakeWebFrames;
@@ -52,6 +53,18 @@ describe('web-view screen', () => {
     expect(node.options.topBar?.title?.text).toBe('');
     expect(frames.last().html).toBe('');
     expect(getRecentEvents().map((event) => event.name)).toEqual(['PAGEVIEWS_VORN_ALERT']);
+  });
+
+  it("push's page opener closes every modal, then shows the page under the generic title", async () => {
+    await open({ url: 'https://example.com/old', title: 'Old' });
+    await act(async () => {
+      webPageOpener.dismissAllModals();
+      webPageOpener.openWebPage('https://example.com/news');
+    });
+    const shown = model.getShownComponents();
+    expect(shown.filter((node) => node.name === 'KEY_WEBVIEW')).toHaveLength(1);
+    expect(shown.at(-1)!.options.topBar?.title?.text).toBe('Latest Service Update');
+    expect(frames.last().uri).toBe('https://example.com/news');
   });
 
   it.each([

@@ -3,11 +3,13 @@ import analyticsTag from '../components/analyticsTag';
 import { logEvent } from '../platform/analytics';
 import { Navigation } from '../platform/navigation';
 import { WebFrame, type WebFrameSource } from '../platform/webview';
+import type { PageOpener } from '../push';
 import { getLocalizedString } from '../state/languageKitReducer';
 import { store } from '../state/store';
 import type { BaseScreenProps } from './BaseScreen';
 import { NavigationBoundScreen } from './NavigationBoundScreen';
 import { screenKeys } from './screenKeys';
+import { dismissAllFullScreenModal, showFullScreenModal } from './screenNavigator';
 
 export interface WebViewScreenProps extends BaseScreenProps {
   url?: string;
@@ -55,6 +57,12 @@ export class WebViewScreen extends NavigationBoundScreen<WebViewScreenProps> {
     );
   }
 }
+
+/** How push shows a message's page: every modal closed, then the page in this screen under the generic title. */
+export const webPageOpener: PageOpener = {
+  dismissAllModals: dismissAllFullScreenModal,
+  openWebPage: (url) => showFullScreenModal(WebViewScreen, { url, title: WebViewScreen.getTitle() }),
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -7,10 +7,11 @@ import { initAppConfig, readAppConfigAhead } from '../state/initAppConfig';
 import { storageKey } from '../state/storageKey';
 import { recordStartupProgress } from './appTestHooks';
 import type { StartupSteps } from './startupSequence';
+import { webPageOpener } from './WebViewScreen';
 
 export const startupSteps: StartupSteps = {
   initAppConfig: () => initAppConfig(),
-  pushNotificationSetup: () => pushNotificationSetup(),
+  pushNotificationSetup: () => pushNotificationSetup(webPageOpener),
   readAhead: () => {
     readAppConfigAhead();
     storage.readAhead([storageKey.AGREE_TNC]);

@@ -7,9 +7,9 @@ import { installPushTestHooks } from './pushTestHooks';
 
 export { registerToNotificationHubs } from './notificationHubsBridge';
 
-import { updateCurrentSettingForNotification } from './pushCommon';
+import { type PageOpener, setPageOpener, updateCurrentSettingForNotification } from './pushCommon';
 
-export { openWebViewScreen, updateCurrentSettingForNotification } from './pushCommon';
+export { openWebViewScreen, type PageOpener, updateCurrentSettingForNotification } from './pushCommon';
 export { DEFAULT_CHANNEL_ID } from './pushNotificationAndroid';
 export { pushTagsFor } from './pushTags';
 
@@ -18,8 +18,9 @@ const variant = () => (getOs() === 'ios' ? pushNotificationIos : pushNotificatio
 /** iOS: asks for notification permission (the token follows); Android: nothing. */
 export const requestPushNotification = (): void => variant().requestPushNotification();
 
-/** Started by the splash once the stored settings are in the store; not waited for. */
-export function pushNotificationSetup(): Promise<void> {
+/** Started by the splash once the stored settings are in the store; not waited for. Messages open pages with `pages`. */
+export function pushNotificationSetup(pages: PageOpener): Promise<void> {
+  setPageOpener(pages);
   installPushTestHooks({ updateCurrentSettingForNotification, requestPushNotification });
   return variant().pushNotificationSetup();
 }

@@ -4,7 +4,8 @@ import { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { getAlertQueueForTests } from '../platform/alert';
 import { setAppStateForTests } from '../platform/appstate';
 import { setOsForTests } from '../platform/flavour';
-import { type FakePush, toPushData, usePushFakesForTests } from '../platform/push';
+import { toPushData } from '../platform/push';
+import { type FakePush, usePushFakesForTests } from '../platform/push/fakePush';
 import { useMemoryStorageForTests } from '../platform/storage';
 import { AppConfigActionTypes, setNotificationOn, setPushToken } from '../state/appConfigActions';
 import { getPushToken } from '../state/appConfigSelectors';
@@ -22,11 +23,9 @@ import {
   updateCurrentSettingForNotification,
 } from '.';
 
-const navigator = vi.hoisted(() => ({ showFullScreenModal: vi.fn(), dismissAllFullScreenModal: vi.fn() }));
-vi.mock('../app/screenNavigator', () => navigator);
-vi.mock('../app/WebViewScreen', () => ({
-  WebViewScreen: { getScreenKey: () => 'KEY_WEBVIEW', getTitle: () => 'Latest Service Update' },
-}));
+const pages = { dismissAllModals: vi.fn(), openWebPage: vi.fn() };
+const setUp = () => pushNotificationSetup(pages);
+const openedPages = () => pages.openWebPage.mock.calls.map(([url]) => url);
 
 let push: FakePush;
 const alerts = getAlertQueueForTests();
@@ -63,8 +62,8 @@ beforeEach(() => {
   resetPushForTests();
   clearToken();
   alerts.clear();
-  navigator.showFullScreenModal.mockClear();
-  navigator.dismissAllFullScreenModal.mockClear();
+  pages.openWebPage.mockClear();
+  pages.dismissAllModals.mockClear();
   setAppStateForTests('active');
   setOsForTests('android');
   settings('1');
@@ -143,7 +142,7 @@ describe('Android', () => {
     ['a failed query', new Error('no service')],
   ] as const)('without permission (%s): no channel, token, listener or registration', async (_, permission) => {
     push.messaging.permission = permission;
-    await pushNotificationSetup();
+    await setUp();
     await flush();
     expect(push.localNotifications.channels).toEqual([]);
     expect(push.messaging.getTokenCalls).toBe(0);
@@ -156,7 +155,7 @@ describe('Android', () => {
 
   it('with permission: the channel, then the token stored and registered with the current tags', async () => {
     push.messaging.token = 'fcm-1';
-    await pushNotificationSetup();
+    await setUp();
     await flush();
     expect(push.localNotifications.channels).toEqual([
       {
@@ -183,7 +182,7 @@ describe('Android', () => {
 
   it('ignores an empty token from the fetch or a refresh, and survives a failed fetch', async () => {
     push.messaging.token = '';
-    await pushNotificationSetup();
+    await setUp();
     await flush();
     push.messaging.refreshToken('');
     expect(getPushToken(store.getState())).toBeUndefined();
@@ -192,15 +191,15 @@ describe('Android', () => {
     resetPushForTests();
     push = usePushFakesForTests();
     push.messaging.token = new Error('offline');
-    await pushNotificationSetup();
+    await setUp();
     await flush();
     push.messaging.refreshToken('later');
     expect(registered()).toEqual([{ token: 'later', tags: ['ReceiveAlert', 'Lang_EN'] }]);
   });
 
   it('runs once per run: a second set-up adds no listeners, so a message shows one alert', async () => {
-    await pushNotificationSetup();
-    await pushNotificationSetup();
+    await setUp();
+    await setUp();
     await flush();
     expect(push.messaging.listenerCount()).toBe(3);
     expect(push.outsideEvents.listeners).toHaveLength(1);
@@ -212,43 +211,40 @@ describe('Android', () => {
 
   it('a message in front: an alert titled with the body; check opens the link 100 ms after dismissing modals', async () => {
     vi.useFakeTimers();
-    await pushNotificationSetup();
+    await setUp();
     push.messaging.receive(message('Delays on the line', { deep_link: 'https://example.com/news' }));
     expect(shownAlert()).toEqual({ title: 'Delays on the line', message: undefined, buttons: ['Check', 'Cancel'] });
 
     pressAlertButton('Check');
-    expect(navigator.dismissAllFullScreenModal).toHaveBeenCalledTimes(1);
-    expect(navigator.showFullScreenModal).not.toHaveBeenCalled();
+    expect(pages.dismissAllModals).toHaveBeenCalledTimes(1);
+    expect(pages.openWebPage).not.toHaveBeenCalled();
     vi.advanceTimersByTime(99);
-    expect(navigator.showFullScreenModal).not.toHaveBeenCalled();
+    expect(pages.openWebPage).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(navigator.showFullScreenModal).toHaveBeenCalledWith(expect.objectContaining({}), {
-      url: 'https://example.com/news',
-      title: 'Latest Service Update',
-    });
+    expect(openedPages()).toEqual(['https://example.com/news']);
   });
 
   it.each([
     ['no link', {}, ['Ok']],
     ['an empty link', { deep_link: '' }, ['Check', 'Cancel']],
   ])('a message in front with %s offers %j', async (_, data, buttons) => {
-    await pushNotificationSetup();
+    await setUp();
     push.messaging.receive(message('Hi', data));
     expect(shownAlert()?.buttons).toEqual(buttons);
     pressAlertButton(buttons[buttons.length - 1]);
-    expect(navigator.dismissAllFullScreenModal).not.toHaveBeenCalled();
+    expect(pages.dismissAllModals).not.toHaveBeenCalled();
   });
 
   it('the alert speaks the active language', async () => {
     settings('1', AppLanguageType.tc);
-    await pushNotificationSetup();
+    await setUp();
     push.messaging.receive(message('通知', { deep_link: 'https://example.com' }));
     expect(shownAlert()?.buttons).toEqual([strings.check, strings.cancel]);
     expect(strings.check).not.toBe('Check');
   });
 
   it('a message while the app is away raises a local notification with the body only', async () => {
-    await pushNotificationSetup();
+    await setUp();
     setAppStateForTests('background');
     push.messaging.receive(message('Away', { deep_link: 'https://example.com' }));
     push.messaging.receive(message(undefined, { deep_link: 'https://example.com' })); // data only: dropped
@@ -258,24 +254,24 @@ describe('Android', () => {
 
   it('an opened notification opens its link, or an empty page without one', async () => {
     vi.useFakeTimers();
-    await pushNotificationSetup();
+    await setUp();
     push.messaging.open(message('x', { deep_link: 'https://example.com/a' }));
     vi.advanceTimersByTime(100);
     push.messaging.open(message('y'));
     vi.advanceTimersByTime(100);
-    expect(navigator.showFullScreenModal.mock.calls.map((c) => c[1].url)).toEqual(['https://example.com/a', '']);
+    expect(openedPages()).toEqual(['https://example.com/a', '']);
   });
 
   it('after unsubscribing, messages are ignored while the token refresh and outside events still register', async () => {
     vi.useFakeTimers();
-    await pushNotificationSetup();
+    await setUp();
     await vi.runAllTimersAsync();
     unsubscribePushForAndroid();
     push.messaging.receive(message('ignored', { deep_link: 'https://example.com' }));
     push.messaging.open(message('ignored', { deep_link: 'https://example.com' }));
     vi.advanceTimersByTime(200);
     expect(alerts.current()).toBeUndefined();
-    expect(navigator.showFullScreenModal).not.toHaveBeenCalled();
+    expect(pages.openWebPage).not.toHaveBeenCalled();
 
     push.messaging.refreshToken('fresh');
     settings('0');
@@ -288,22 +284,23 @@ describe('Android', () => {
 
   it('the launch notification opens its link once; one without a link opens nothing', async () => {
     vi.useFakeTimers();
+    await setUp();
     push.messaging.initialNotification = message('x', { deep_link: 'https://example.com/launch' });
     await openLaunchNotification();
     await openLaunchNotification();
     push.messaging.initialNotification = message('y');
     await openLaunchNotification();
     vi.advanceTimersByTime(100);
-    expect(navigator.showFullScreenModal.mock.calls.map((c) => c[1].url)).toEqual(['https://example.com/launch']);
+    expect(openedPages()).toEqual(['https://example.com/launch']);
   });
 
   it('a second link within the wait replaces the first, so only one page opens', async () => {
     vi.useFakeTimers();
-    await pushNotificationSetup();
+    await setUp();
     push.messaging.open(message('a', { deep_link: 'https://example.com/1' }));
     push.messaging.open(message('b', { deep_link: 'https://example.com/2' }));
     vi.advanceTimersByTime(100);
-    expect(navigator.showFullScreenModal.mock.calls.map((c) => c[1].url)).toEqual(['https://example.com/2']);
+    expect(openedPages()).toEqual(['https://example.com/2']);
   });
 });
 
@@ -311,8 +308,8 @@ describe('iOS', () => {
   beforeEach(() => setOsForTests('ios'));
 
   it('subscribes without asking; the token comes after the permission request and is stored and registered', async () => {
-    await pushNotificationSetup();
-    await pushNotificationSetup();
+    await setUp();
+    await setUp();
     expect(push.ios.listeners.register.size).toBe(1);
     expect(push.ios.listeners.notification.size).toBe(1);
     expect(push.ios.listeners.localNotification.size).toBe(1);
@@ -332,7 +329,7 @@ describe('iOS', () => {
   it.each(['notification', 'localNotification'] as const)(
     'a %s in front shows the alert with its text',
     async (type) => {
-      await pushNotificationSetup();
+      await setUp();
       push.ios.emit(type, push.ios.notification('Alert text', { deep_link: 'https://example.com' }));
       expect(shownAlert()).toEqual({ title: 'Alert text', message: undefined, buttons: ['Check', 'Cancel'] });
     },
@@ -340,18 +337,18 @@ describe('iOS', () => {
 
   it('a notification while away opens its link at once without an alert; without a link nothing happens', async () => {
     vi.useFakeTimers();
-    await pushNotificationSetup();
+    await setUp();
     setAppStateForTests('background');
     push.ios.emit('notification', push.ios.notification('Away', { deep_link: 'https://example.com/ios' }));
     push.ios.emit('notification', push.ios.notification('Away'));
     vi.advanceTimersByTime(100);
     expect(alerts.current()).toBeUndefined();
-    expect(navigator.dismissAllFullScreenModal).toHaveBeenCalledTimes(1);
-    expect(navigator.showFullScreenModal.mock.calls.map((c) => c[1].url)).toEqual(['https://example.com/ios']);
+    expect(pages.dismissAllModals).toHaveBeenCalledTimes(1);
+    expect(openedPages()).toEqual(['https://example.com/ios']);
   });
 
   it('drops a notification that cannot be handled', async () => {
-    await pushNotificationSetup();
+    await setUp();
     expect(() => push.ios.emit('notification', null as never)).not.toThrow();
   });
 });

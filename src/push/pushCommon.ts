@@ -1,6 +1,4 @@
-// What both platform variants share: the tag registration, the message alert and the web-view opening.
-import { dismissAllFullScreenModal, showFullScreenModal } from '../app/screenNavigator';
-import { WebViewScreen } from '../app/WebViewScreen';
+// What both platform variants share: the tag registration, the message alert and the page opening.
 import { languageKit } from '../language/languageKit';
 import { StringsEn } from '../language/StringsEn';
 import { Alert, type AlertButton } from '../platform/alert';
@@ -33,19 +31,33 @@ export function updateCurrentSettingForNotification(): void {
   if (token !== undefined && token !== null) registerPushTags(token);
 }
 
+/** How a message's page is shown; the app hands it in at set-up, so push imports no screen. */
+export interface PageOpener {
+  /** Closes every modal. */
+  dismissAllModals(): void;
+  /** Opens the web-view modal on a URL; it loads http and https addresses only, anything else is an empty page. */
+  openWebPage(url: string): void;
+}
+
+let pageOpener: PageOpener | undefined;
 let pendingOpen: ReturnType<typeof setTimeout> | undefined;
 
+export function setPageOpener(opener: PageOpener): void {
+  pageOpener = opener;
+}
+
 /**
- * Dismisses every modal, then opens the web-view modal on `url` once they are gone. The web-view screen loads
- * http and https addresses only; anything else shows an empty page. A second call within the wait replaces the
- * first, so one message never stacks two pages.
+ * Dismisses every modal, then opens the web-view modal on `url` once they are gone. A second call within the wait
+ * replaces the first, so one message never stacks two pages. Nothing opens before the set-up handed in the opener.
  */
 export function openWebViewScreen(url: string): void {
-  dismissAllFullScreenModal();
+  const opener = pageOpener;
+  if (!opener) return;
+  opener.dismissAllModals();
   if (pendingOpen !== undefined) clearTimeout(pendingOpen);
   pendingOpen = setTimeout(() => {
     pendingOpen = undefined;
-    showFullScreenModal(WebViewScreen, { url, title: WebViewScreen.getTitle() });
+    opener.openWebPage(url);
   }, WEB_VIEW_DELAY_MS);
 }
 
@@ -72,4 +84,5 @@ export function showMessageAlert(title: string, deepLink: string | undefined): v
 export function resetPushCommonForTests(): void {
   if (pendingOpen !== undefined) clearTimeout(pendingOpen);
   pendingOpen = undefined;
+  pageOpener = undefined;
 }

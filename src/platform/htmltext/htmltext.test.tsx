@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetUrlOpener, useFakeOpenerForTests } from '../linking';
+import { resetUrlOpener } from '../linking';
+import { useFakeOpenerForTests } from '../linking/fakeOpener';
 import { HtmlText, parseHtml } from './index';
 
 afterEach(() => resetUrlOpener());

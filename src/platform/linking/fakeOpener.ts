@@ -1,3 +1,4 @@
+import { setUrlOpener } from './index';
 import type { UrlOpener } from './types';
 import { decideUrl } from './urlPolicy';
 
@@ -17,4 +18,11 @@ export class FakeOpener implements UrlOpener {
   async canOpenURL(url: string): Promise<boolean> {
     return decideUrl(url) !== 'refuse';
   }
+}
+
+/** Makes every opening a recorded test double until `resetUrlOpener()`. */
+export function useFakeOpenerForTests(): FakeOpener {
+  const fake = new FakeOpener();
+  setUrlOpener(fake);
+  return fake;
 }

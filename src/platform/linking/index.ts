@@ -1,8 +1,6 @@
 import { browserOpener } from './browserOpener';
-import { FakeOpener } from './fakeOpener';
 import type { UrlOpener } from './types';
 
-export { FakeOpener } from './fakeOpener';
 export type { UrlOpener } from './types';
 export { decideUrl, type UrlDecision } from './urlPolicy';
 
@@ -19,12 +17,6 @@ export function canOpenURL(url: string): Promise<boolean> {
 
 export function setUrlOpener(next: UrlOpener): void {
   opener = next;
-}
-
-export function useFakeOpenerForTests(): FakeOpener {
-  const fake = new FakeOpener();
-  opener = fake;
-  return fake;
 }
 
 export function resetUrlOpener(): void {

@@ -1,3 +1,4 @@
+import { type PushPlatform, setPushPlatform } from './index';
 import { toPushData } from './message';
 import type {
   HubRegistrationOutcome,
@@ -151,7 +152,7 @@ export class FakeOutsideEventSource implements OutsideEventSource {
   }
 }
 
-export interface FakePush {
+export interface FakePush extends PushPlatform {
   messaging: FakeMessagingClient;
   ios: FakeIosPushClient;
   localNotifications: FakeLocalNotifications;
@@ -167,4 +168,11 @@ export function createFakePush(): FakePush {
     hubs: new FakeNotificationHubs(),
     outsideEvents: new FakeOutsideEventSource(),
   };
+}
+
+/** Puts fresh test doubles in place of every push layer and returns them. */
+export function usePushFakesForTests(): FakePush {
+  const fakes = createFakePush();
+  setPushPlatform(fakes);
+  return fakes;
 }

@@ -1,6 +1,5 @@
 import { buildConfig } from '../buildconfig';
 import { type BrowserPush, createBrowserPush } from './browserPush';
-import { createFakePush, type FakePush } from './fakePush';
 import type {
   IosPushClient,
   KeptNotification,
@@ -11,11 +10,11 @@ import type {
 } from './types';
 
 export { exposeTestHooks } from '../testhooks';
-export type { FakePush } from './fakePush';
 export { toPushData } from './message';
 export type * from './types';
 
-interface PushPlatform {
+/** Every push layer at once, as the browser or a test double provides them. */
+export interface PushPlatform {
   messaging: MessagingClient;
   ios: IosPushClient;
   localNotifications: LocalNotifications;
@@ -76,10 +75,8 @@ export function openKeptNotification(id: number): void {
   browser?.openKeptNotification(id);
 }
 
-/** Puts fresh test doubles in place of every push layer and returns them. */
-export function usePushFakesForTests(): FakePush {
-  const fakes = createFakePush();
-  current = fakes;
+/** Puts other push layers (test doubles) in place of the browser's for the rest of the run. */
+export function setPushPlatform(next: PushPlatform): void {
+  current = next;
   browser = undefined;
-  return fakes;
 }

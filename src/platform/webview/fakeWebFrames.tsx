@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { setWebFrameImplementation } from './index';
 import { decideLink, type LinkAction } from './linkPolicy';
 import type { WebFrameProps } from './types';
 
@@ -98,4 +99,11 @@ export class FakeWebFrames {
 
     return <View testID={props.testID} style={props.hidden ? { width: 0, height: 0 } : props.style} />;
   };
+}
+
+/** Makes every `WebFrame` a recorded test double until `resetWebFrame()`. */
+export function useFakeWebFramesForTests(): FakeWebFrames {
+  const fakes = new FakeWebFrames();
+  setWebFrameImplementation(fakes.Component);
+  return fakes;
 }

@@ -1,10 +1,8 @@
 // The app's web view: one component for a web address or a page of HTML text, drawn in a sandboxed iframe.
 import { type ComponentType, createElement } from 'react';
 import { BrowserWebFrame } from './BrowserWebFrame';
-import { FakeWebFrames } from './fakeWebFrames';
 import type { WebFrameProps } from './types';
 
-export { type FakeFrame, FakeWebFrames } from './fakeWebFrames';
 export type { LinkAction } from './linkPolicy';
 export type { WebFrameProps, WebFrameSource } from './types';
 
@@ -19,11 +17,9 @@ export function WebFrame(props: WebFrameProps) {
   return createElement(implementation, props);
 }
 
-/** Makes every `WebFrame` a recorded test double until `resetWebFrame()`. */
-export function useFakeWebFramesForTests(): FakeWebFrames {
-  const fakes = new FakeWebFrames();
-  implementation = fakes.Component;
-  return fakes;
+/** Draws every `WebFrame` with another component (a test double) until `resetWebFrame()`. */
+export function setWebFrameImplementation(next: ComponentType<WebFrameProps>): void {
+  implementation = next;
 }
 
 export function resetWebFrame(): void {

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserWebFrame } from './BrowserWebFrame';
+import { useFakeWebFramesForTests } from './fakeWebFrames';
 import { BRIDGE_CHANNEL, buildFrameDocument, isBridgeMessage } from './frameDocument';
-import { resetWebFrame, useFakeWebFramesForTests, WebFrame, type WebFrameProps } from './index';
+import { resetWebFrame, WebFrame, type WebFrameProps } from './index';
 import { decideLink, type LinkAction, urlSandbox } from './linkPolicy';
 
 const options = { nonce: 'N0NCE', token: 'T0KEN', parentOrigin: 'http://app.test', autoHeight: false };

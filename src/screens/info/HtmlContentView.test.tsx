@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWindowSizeProvider } from '../../platform/flavour';
-import { type FakeOpener, resetUrlOpener, useFakeOpenerForTests } from '../../platform/linking';
-import { type FakeWebFrames, resetWebFrame, useFakeWebFramesForTests } from '../../platform/webview';
+import { resetUrlOpener } from '../../platform/linking';
+import { type FakeOpener, useFakeOpenerForTests } from '../../platform/linking/fakeOpener';
+import { resetWebFrame } from '../../platform/webview';
+import { type FakeWebFrames, useFakeWebFramesForTests } from '../../platform/webview/fakeWebFrames';
 import { buildContentPage, HtmlContentView, routeContentLink, unwrapScriptLinks } from './HtmlContentView';
 
 let frames: FakeWebFrames;

@@ -20,7 +20,8 @@ import {
 import { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { clearRecentEvents, getRecentEvents } from '../../platform/analytics';
 import { setWindowSizeProvider } from '../../platform/flavour';
-import { type FakeOpener, useFakeOpenerForTests as installFakeOpener, resetUrlOpener } from '../../platform/linking';
+import { resetUrlOpener } from '../../platform/linking';
+import { type FakeOpener, useFakeOpenerForTests as installFakeOpener } from '../../platform/linking/fakeOpener';
 import {
   type ComponentNode,
   getNavigationModelForTests,
@@ -31,11 +32,11 @@ import {
 import { ObjectDatabase } from '../../platform/objectdb';
 import { setScreenReaderEnabled } from '../../platform/screenreader';
 import { useMemoryStorageForTests as installMemoryStorage } from '../../platform/storage';
+import { resetWebFrame } from '../../platform/webview';
 import {
   type FakeWebFrames,
   useFakeWebFramesForTests as installFakeWebFrames,
-  resetWebFrame,
-} from '../../platform/webview';
+} from '../../platform/webview/fakeWebFrames';
 import { setAppDataDBObject } from '../../state/appDataDBReducer';
 import { initLanguageKit, setLanguage } from '../../state/languageKitReducer';
 import { store } from '../../state/store';

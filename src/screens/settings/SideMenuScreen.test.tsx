@@ -8,13 +8,8 @@ import { showMainScreen } from '../../app/screenNavigator';
 import { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { clearRecentEvents, getRecentEvents } from '../../platform/analytics';
 import { setOsForTests, setWindowSizeProvider } from '../../platform/flavour';
-import {
-  FakeOpener,
-  resetUrlOpener,
-  setUrlOpener,
-  type UrlOpener,
-  useFakeOpenerForTests,
-} from '../../platform/linking';
+import { resetUrlOpener, setUrlOpener, type UrlOpener } from '../../platform/linking';
+import { FakeOpener, useFakeOpenerForTests } from '../../platform/linking/fakeOpener';
 import {
   getNavigationModelForTests,
   Navigation,
@@ -22,7 +17,7 @@ import {
   resetNavigationForTests,
   type SideMenuNode,
 } from '../../platform/navigation';
-import { type FakePush, usePushFakesForTests } from '../../platform/push';
+import { type FakePush, usePushFakesForTests } from '../../platform/push/fakePush';
 import { type MemoryBackend, useMemoryStorageForTests } from '../../platform/storage';
 import { resetPushForTests } from '../../push';
 import { AppConfigActionTypes, setConfig, setNotificationOn, setPushToken } from '../../state/appConfigActions';

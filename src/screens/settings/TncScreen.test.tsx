@@ -13,7 +13,8 @@ import {
   resetNavigationForTests,
 } from '../../platform/navigation';
 import { type MemoryBackend, useMemoryStorageForTests } from '../../platform/storage';
-import { type FakeWebFrames, resetWebFrame, useFakeWebFramesForTests } from '../../platform/webview';
+import { resetWebFrame } from '../../platform/webview';
+import { type FakeWebFrames, useFakeWebFramesForTests } from '../../platform/webview/fakeWebFrames';
 import { initLanguageKit } from '../../state/languageKitReducer';
 import { store } from '../../state/store';
 import { tncEnString } from './legal';

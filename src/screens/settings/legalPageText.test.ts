@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resetCss } from '../info/HtmlContentView';
+import { resetCss } from '../../components/contentPageStyle';
 import { contactUsHtmlTemplate, contactUsPlaceholders } from './legal';
 import { fillContactUsTemplate, legalPageStyles, legalPageText, pageForLanguage } from './legalPageText';
 

@@ -1,8 +1,8 @@
 // The text that the legal screens hand to their web view: the reset and base styles in front of a page.
 import { COLOR_APP_GREY_4 } from '../../components/appColors';
+import { defaultFontSize, defaultPadding, resetCss } from '../../components/contentPageStyle';
 import type { ContactUsBlock } from '../../db/NoticeModel';
 import { AppLanguageType } from '../../language/AppLanguageType';
-import { defaultFontSize, defaultPadding, resetCss } from '../info/HtmlContentView';
 import { contactUsHtmlTemplate } from './legal';
 
 /** One document in the three languages. */

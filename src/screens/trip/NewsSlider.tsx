@@ -18,7 +18,7 @@ import { getPromotionImageList, getPromotionTitle, type Promotion } from '../../
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { logEvent } from '../../platform/analytics';
 import { getWindowSize } from '../../platform/flavour';
-import { PromotionDetailScreen } from '../info/PromotionDetailScreen';
+import { PromotionDetailScreen } from '../info';
 import { afterPaint } from './afterPaint';
 
 const DOT = '#a5a4a4';

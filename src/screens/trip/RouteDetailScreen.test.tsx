@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { setTrainFairRemarks, setTrainNotice, setTrainSchedule, setTripPlanner } from '../../db';
-import { type FakeOpener, resetUrlOpener, useFakeOpenerForTests } from '../../platform/linking';
+import { resetUrlOpener } from '../../platform/linking';
+import { type FakeOpener, useFakeOpenerForTests } from '../../platform/linking/fakeOpener';
 import { Navigation } from '../../platform/navigation';
 import { RouteDetailScreen } from './RouteDetailScreen';
 import { eventNames, renderInStore, seedAppStore, seedPayload, seeds, store, storeConfig } from './tripTestKit';

@@ -11,13 +11,15 @@ import ticketIcon from '../../img/Ticket.png';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import type { StringKey } from '../../language/StringsEn';
 import { logEvent } from '../../platform/analytics';
-import { AccessibleScreen } from '../info/AccessibleScreen';
-import { AttractionScreen } from '../info/AttractionScreen';
-import { ConnectionScreen } from '../info/ConnectionScreen';
-import { ShopScreen } from '../info/ShopScreen';
-import { ShopScreenDataSourceTypes } from '../info/ShopScreenDataSourceTypes';
-import { StepsScreen } from '../info/StepsScreen';
-import { TicketScreen } from '../info/TicketScreen';
+import {
+  AccessibleScreen,
+  AttractionScreen,
+  ConnectionScreen,
+  ShopScreen,
+  ShopScreenDataSourceTypes,
+  StepsScreen,
+  TicketScreen,
+} from '../info';
 import { GridButton } from './GridButton';
 
 export interface ShortcutTile {

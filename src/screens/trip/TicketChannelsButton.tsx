@@ -6,7 +6,7 @@ import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { logEvent } from '../../platform/analytics';
-import { TicketScreen } from '../info/TicketScreen';
+import { TicketScreen } from '../info';
 
 /** The ticket screen opens on its ticketing-channels tab. */
 function _onTicketChannelsButtonPressed(callingScreen: CallingScreen): void {

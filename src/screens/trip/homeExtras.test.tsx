@@ -5,6 +5,7 @@ import { VornAlertModel } from '../../api/VornAlertModel';
 import { registerScreens } from '../../app/registerScreens';
 import { screenKeys } from '../../app/screenKeys';
 import { showMainScreen } from '../../app/screenNavigator';
+import { webPageOpener } from '../../app/WebViewScreen';
 import { CONTENT_SCHEMA, promotionListInHome, seedContent } from '../../db';
 import * as seeds from '../../db/seed';
 import logoSc from '../../img/ZephraLogoSC.png';
@@ -21,7 +22,7 @@ import {
   type SideMenuNode,
 } from '../../platform/navigation';
 import { ObjectDatabase } from '../../platform/objectdb';
-import { type FakePush, usePushFakesForTests } from '../../platform/push';
+import { type FakePush, usePushFakesForTests } from '../../platform/push/fakePush';
 import { type MemoryBackend, useMemoryStorageForTests } from '../../platform/storage';
 import { pushNotificationSetup, resetPushForTests } from '../../push';
 import {
@@ -467,6 +468,7 @@ describe('mount sequence', () => {
   it('a notification that launched the app opens its link in the web-view modal 100 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     push.messaging.initialNotification = { data: { deep_link: 'https://news.example.com/a' } };
+    await pushNotificationSetup(webPageOpener);
     await startHome();
     expect(topModal()).toBeUndefined();
     await act(async () => vi.advanceTimersByTime(100));
@@ -509,7 +511,7 @@ describe('mount sequence', () => {
 
 describe('unmount', () => {
   it('stops the Android push subscriptions to arriving and opened messages', async () => {
-    await pushNotificationSetup();
+    await pushNotificationSetup(webPageOpener);
     const { messageListeners, openedListeners, refreshListeners } = push.messaging;
     expect(messageListeners.size + openedListeners.size).toBe(2);
     await startHome();

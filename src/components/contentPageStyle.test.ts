@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { resetCss } from './HtmlContentView';
+import { resetCss } from './contentPageStyle';
 
 it('resetCss parses into its nineteen rules, in order', () => {
   // A syntax slip would silently drop a rule in the web view, so parse it as one would.
