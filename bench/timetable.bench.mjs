@@ -1,6 +1,7 @@
 // Timetable benchmark: the stored timetable's parse through `trainScheduleList` plus the timetable tab's queries,
 // measured side by side with plain `JSON.parse` of the same text (the floor), on the seed and on a synthetic
-// timetable ten times its size, and the cost of one query over all seed pairs, sorts and filter states.
+// timetable ten times its size (its growth set against JSON.parse's own growth on the same two texts), and the cost
+// of one query over all seed pairs, sorts and filter states.
 //
 //   node bench/timetable.bench.mjs        (or: npm run bench -- timetable)
 import { readFileSync } from 'node:fs';
@@ -85,9 +86,16 @@ async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, ti
   const repeated = sideBySide(() => {
     sink += trainScheduleList(sameState).routes.length;
   }, floor(seedText));
-  // (b) ten times the seed: the same work, against the same work on the seed.
-  const growth = sideBySide(tabWork(bigState), tabWork(seedState));
-  const floorGrowth = sideBySide(floor(bigText), floor(seedText));
+  // (b) ten times the seed: the same work, against the same work on the seed, and JSON.parse's own growth on the
+  // same two texts, all four in one alternating run so that cache effects on the larger text hit both sides alike.
+  const [bigWork, seedWork, bigFloor, seedFloor] = alternating([
+    tabWork(bigState),
+    tabWork(seedState),
+    floor(bigText),
+    floor(seedText),
+  ]);
+  const growth = { project: bigWork, baseline: seedWork };
+  const floorGrowth = { project: bigFloor, baseline: seedFloor };
   const readGrowth = sideBySide(
     () => {
       sink += trainScheduleList(bigState).routes.length;
@@ -138,7 +146,11 @@ async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, ti
       `${us(warm.project / warmCalls.length)} µs per query warm (${sink > 0 ? 'checked' : 'empty'})`,
   );
   console.log(`BENCH timetable-seed ratio=${fmt(seed.project / seed.baseline)} goal=1.5`);
-  console.log(`BENCH timetable-tenfold ratio=${fmt(growth.project / growth.baseline)} goal=11`);
+  // Our growth from the seed to ten times the seed, measured against JSON.parse's growth on the same two texts.
+  const ourGrowth = growth.project / growth.baseline;
+  const parseGrowth = floorGrowth.project / floorGrowth.baseline;
+  console.log(`tenfold growth: ours ${fmt(ourGrowth)}×, JSON.parse ${fmt(parseGrowth)}×`);
+  console.log(`BENCH timetable-tenfold ratio=${fmt(ourGrowth / parseGrowth)} goal=1.0`);
   // A query is drawn at every render; it must cost less than reading the timetable once.
   console.log(
     `BENCH timetable-per-query ratio=${fmt(perCall / allPairs.baseline)} goal=1 per_query_us=${us(perCall)} queries=${calls.length}`,
@@ -166,6 +178,12 @@ function tenfold(routes) {
  * Each batch runs for about 20 ms; 15 rounds.
  */
 function sideBySide(project, baseline) {
+  const [a, b] = alternating([project, baseline]);
+  return { project: a, baseline: b };
+}
+
+/** The median time per run of each function, measured as `sideBySide` does, all of them in turn. */
+function alternating(fns, rounds = 15) {
   const perRun = (fn, n) => {
     const start = performance.now();
     for (let i = 0; i < n; i++) fn();
@@ -176,19 +194,13 @@ function sideBySide(project, baseline) {
     while (perRun(fn, n) * n < 5) n *= 2;
     return Math.max(1, Math.round((n * 20) / 5));
   };
-  for (let i = 0; i < 3; i++) {
-    perRun(project, 20);
-    perRun(baseline, 20);
+  for (let i = 0; i < 3; i++) for (const fn of fns) perRun(fn, 20);
+  const sizes = fns.map(sizeFor);
+  const samples = fns.map(() => []);
+  for (let round = 0; round < rounds; round++) {
+    for (let i = 0; i < fns.length; i++) samples[i].push(perRun(fns[i], sizes[i]));
   }
-  const nProject = sizeFor(project);
-  const nBaseline = sizeFor(baseline);
-  const a = [];
-  const b = [];
-  for (let round = 0; round < 15; round++) {
-    a.push(perRun(project, nProject));
-    b.push(perRun(baseline, nBaseline));
-  }
-  return { project: median(a), baseline: median(b) };
+  return samples.map(median);
 }
 
 function median(values) {

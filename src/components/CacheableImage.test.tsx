@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildConfig } from '../platform/buildconfig';
+import { resetInViewForTests } from '../platform/inview';
 import { CacheableImage, contentImageAddress } from './CacheableImage';
 
 // The web image view loads through a detached window.Image; this one loads when a test says so.
@@ -71,5 +72,53 @@ describe('CacheableImage', () => {
     expect(placeholderShown(container)).toBe(true);
     expect(FakeImage.made.filter((i) => i.src.startsWith(buildConfig.API_URL))).toEqual([]);
     expect(loaders(container).every((img) => !img.getAttribute('src')?.startsWith(buildConfig.API_URL))).toBe(true);
+  });
+
+  describe('in a view that reports what it shows', () => {
+    // Stands in for the browser's observer: a test says which frames come into view.
+    class FakeObserver {
+      static made: FakeObserver[] = [];
+      watched = new Set<Element>();
+      constructor(private readonly report: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+        FakeObserver.made.push(this);
+      }
+      observe(target: Element) {
+        this.watched.add(target);
+      }
+      unobserve(target: Element) {
+        this.watched.delete(target);
+      }
+      show(target: Element) {
+        this.report([{ target, isIntersecting: true }]);
+      }
+    }
+    beforeEach(() => {
+      FakeObserver.made = [];
+      resetInViewForTests();
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+    });
+    afterEach(() => resetInViewForTests());
+    const asked = () => FakeImage.made.filter((i) => i.src.startsWith(buildConfig.API_URL)).map((i) => i.src);
+
+    it('asks for each picture only once its frame comes into view, and stops watching a frame that goes', () => {
+      const style = { width: 10, height: 10 };
+      const { unmount } = render(
+        <>
+          <CacheableImage source={{ uri: '/res/media/a.png' }} style={style} />
+          <CacheableImage source={{ uri: '/res/media/b.png' }} style={style} />
+        </>,
+      );
+      const observer = FakeObserver.made[0];
+      const [first, second] = [...observer.watched];
+      expect(FakeObserver.made).toHaveLength(1);
+      expect(asked()).toEqual([]);
+      act(() => observer.show(second));
+      expect(asked()).toEqual([`${buildConfig.API_URL}/res/media/b.png`]);
+      expect(observer.watched.has(second)).toBe(false);
+      act(() => observer.show(second));
+      expect(asked()).toHaveLength(1);
+      unmount();
+      expect(observer.watched.has(first)).toBe(false);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import placeholder from '../img/placeholder.png';
 import { buildConfig } from '../platform/buildconfig';
+import { whenInView } from '../platform/inview';
 
 export interface CacheableImageProps {
   /** `uri` is a path on the content server, such as "/res/media/a.png"; absent means no picture. */
@@ -11,6 +12,8 @@ export interface CacheableImageProps {
 
 interface CacheableImageState {
   loaded: boolean;
+  /** The frame has come into view (or near it); only then is the picture asked for. */
+  inView: boolean;
 }
 
 /** The address of a content-server path: plain joining, nothing added or removed at the join. */
@@ -20,10 +23,29 @@ export function contentImageAddress(uri: string | null | undefined): string | un
 
 /**
  * An image from the content server over the built-in placeholder. The browser's HTTP cache keeps fetched images.
- * `loaded` never goes back to false, so a new path (another language) loads without the placeholder.
+ * `loaded` never goes back to false, so a new path (another language) loads without the placeholder. The picture is
+ * asked for only once its frame comes into view: a long list loads the pictures of the rows on screen, not of all
+ * the rows it has built.
  */
 export class CacheableImage extends Component<CacheableImageProps, CacheableImageState> {
-  override state: CacheableImageState = { loaded: false };
+  override state: CacheableImageState = { loaded: false, inView: false };
+  private frame: unknown = null;
+  private stopWatch?: () => void;
+
+  private setFrame = (element: unknown): void => {
+    this.frame = element;
+  };
+
+  override componentDidMount(): void {
+    this.stopWatch = whenInView(this.frame, () => {
+      this.stopWatch = undefined;
+      this.setState({ inView: true });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWatch?.();
+  }
 
   onLoad = (): void => {
     if (!this.state.loaded) this.setState({ loaded: true });
@@ -33,11 +55,11 @@ export class CacheableImage extends Component<CacheableImageProps, CacheableImag
     const { source, style } = this.props;
     const address = contentImageAddress(source?.uri);
     return (
-      <View style={frameStyle(style)}>
+      <View style={frameStyle(style)} ref={this.setFrame}>
         {this.state.loaded ? null : (
           <Image source={{ uri: placeholder }} style={style} testID="cacheable-image-placeholder" />
         )}
-        {address === undefined ? null : (
+        {address === undefined || !this.state.inView ? null : (
           <Image source={{ uri: address }} style={[style, styles.fill]} onLoad={this.onLoad} />
         )}
       </View>

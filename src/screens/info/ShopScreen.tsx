@@ -202,7 +202,9 @@ class ShopScreenView extends NavigationBoundScreen<ShopScreenProps, ShopScreenSt
         <Text style={styles.category}>{texts.category}</Text>
         <View style={styles.detail}>
           <View style={styles.texts}>
-            <Text style={styles.name}>{texts.name}</Text>
+            <Text style={styles.name} testID="shop-name">
+              {texts.name}
+            </Text>
             {texts.location !== '' && (
               <View style={styles.line}>
                 {shop && <Image source={{ uri: shopLocationIcon }} style={styles.icon} />}

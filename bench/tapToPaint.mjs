@@ -1,0 +1,87 @@
+// The tap-to-paint measure of the screen benchmarks, taken in the page from the browser's element timing.
+
+/**
+ * Taps the element and resolves to the milliseconds until the screen was painted and until `all` held.
+ *
+ * The paint is read from the browser's element timing: every element matching one of `marks` gets the
+ * `elementtiming` attribute as it enters the page (before it is painted), and the browser reports when it first
+ * painted it; `painted` is the latest of those times, so the screen counts as painted once each mark is on screen
+ * (a mark with `text` counts only once it reads that text). `all` is taken in the frame after the one in which
+ * `count` elements of its `selector` first stood in the page.
+ */
+export async function tapToPaint(page, target, marks, all) {
+  return page.evaluate(
+    ({ target, marks, all }) =>
+      new Promise((resolve, reject) => {
+        const element = document.querySelector(target);
+        if (!element) {
+          reject(new Error(`nothing to tap at ${target}`));
+          return;
+        }
+        const painted = new Map();
+        const result = {};
+        const finish = () => {
+          if (painted.size === marks.length && result.all !== undefined) {
+            observer.disconnect();
+            mutations.disconnect();
+            result.painted = Math.max(...painted.values()) - start;
+            resolve(result);
+          }
+        };
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            const index = Number(entry.identifier);
+            const mark = marks[index];
+            if (!mark || painted.has(index)) continue;
+            if (mark.text !== undefined && entry.element?.textContent !== mark.text) continue;
+            painted.set(index, entry.renderTime || entry.loadTime);
+          }
+          finish();
+        });
+        observer.observe({ type: 'element', buffered: false });
+        const tag = () =>
+          marks.forEach(({ selector, text }, index) => {
+            for (const el of document.querySelectorAll(selector)) {
+              if (text !== undefined && el.textContent !== text) continue;
+              if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', String(index));
+            }
+          });
+        const mutations = new MutationObserver(tag);
+        mutations.observe(document.body, { subtree: true, childList: true, characterData: true });
+        const start = performance.now();
+        const check = () => {
+          if (document.querySelectorAll(all.selector).length >= all.count) {
+            requestAnimationFrame(() => {
+              result.all = performance.now() - start;
+              finish();
+            });
+          } else if (performance.now() - start > 30_000) {
+            reject(new Error(`${all.selector} never reached ${all.count}`));
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        element.click();
+        requestAnimationFrame(check);
+      }),
+    { target, marks, all },
+  );
+}
+
+export async function closeDialogs(page) {
+  for (let i = 0; i < 3; i++) {
+    const dialog = page.getByTestId('alert-dialog');
+    if ((await dialog.count()) === 0) return;
+    await dialog.getByRole('button').last().click();
+  }
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function fmt(values) {
+  return values.map((v) => v.toFixed(0)).join(', ');
+}
