@@ -13,11 +13,11 @@ import { defaultBuildConfig, SECTION_PATH_KEYS } from '../tools/buildConfig.mjs'
 import { controlClient } from '../tools/content-server/control.mjs';
 import { startContentServer } from '../tools/content-server/server.mjs';
 import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+import { NEXT_ROOT, splashTimes, timeLoad, watchForShown } from './pageLoad.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const SPLASH_WAIT_MS = 500; // the splash's fixed wait before its first step
 const BLANK_PAGE = 'bench/fixtures/blank.html';
-const NEXT_ROOT = '[data-testid="top-bar-button-agree"], [data-testid="bottom-tabs"]';
 const BLANK_VIEW = '[data-testid="bench-blank"]';
 const SEED_FILES = [
   'tripPlanner',
@@ -35,39 +35,6 @@ const SEED_FILES = [
   'fairRemarks',
   'contactUs',
 ];
-
-/**
- * Put in every page before its scripts: once an element matching `selectors` is in the document, the next animation
- * frame (the one that paints it) stores its time since navigation start in window.__benchShown; the splash's frame
- * goes to window.__benchSplash the same way.
- */
-function watchForShown(selectors) {
-  const watch = (selector, key) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        window[key] = performance.now();
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  };
-  watch(selectors, '__benchShown');
-  watch('[data-testid="splash-screen"]', '__benchSplash');
-}
-
-const splashTimes = [];
-
-/** Navigates and resolves to the time from navigation start to the frame that shows `selector`. */
-async function timeLoad(page, url, selector) {
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(() => window.__benchShown, undefined, { timeout: 60_000 });
-  const shown = await handle.jsonValue();
-  if (!(await page.locator(selector).first().isVisible())) throw new Error(`${url}: ${selector} is not visible`);
-  const splash = await page.evaluate(() => window.__benchSplash);
-  if (splash !== undefined) splashTimes.push(splash);
-  return shown;
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

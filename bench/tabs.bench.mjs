@@ -16,7 +16,7 @@ import { buildApp, ROOT } from '../tools/buildApp.mjs';
 import { defaultBuildConfig } from '../tools/buildConfig.mjs';
 import { startContentServer } from '../tools/content-server/server.mjs';
 import { freePort, startStaticServer } from '../tools/staticServer.mjs';
-import { closeDialogs, fmt, median, tapToPaint } from './tapToPaint.mjs';
+import { chooseArrival, closeDialogs, fmt, median, tapToPaint } from './tapToPaint.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const WARM_UP = 2;
@@ -114,13 +114,7 @@ try {
   // Fares: the busiest pair's route screen, the fares tab tapped, then back and again.
   await page.goto(app.url);
   await shown('bottom-tabs').waitFor({ timeout: 60_000 });
-  await closeDialogs(page);
-  await shown('to-station-field').getByRole('button').click();
-  await shown('station-picker')
-    .getByRole('button', { name: /^Futang,/ })
-    .click();
-  await shown('station-picker').waitFor({ state: 'detached' });
-  await closeDialogs(page);
+  await chooseArrival(page, /^Futang,/);
   const settledRuns = [];
   const slideRuns = [];
   for (let i = 0; i < WARM_UP + RUNS; i++) {

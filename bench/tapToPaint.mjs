@@ -85,3 +85,13 @@ export function median(values) {
 export function fmt(values) {
   return values.map((v) => v.toFixed(0)).join(', ');
 }
+
+/** On the home screen: picks the arrival station whose button name matches `name`, dialogs closed before and after. */
+export async function chooseArrival(page, name) {
+  const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
+  await closeDialogs(page);
+  await shown('to-station-field').getByRole('button').click();
+  await shown('station-picker').getByRole('button', { name }).click();
+  await shown('station-picker').waitFor({ state: 'detached' });
+  await closeDialogs(page);
+}

@@ -16,7 +16,7 @@ import { buildApp, ROOT } from '../tools/buildApp.mjs';
 import { defaultBuildConfig } from '../tools/buildConfig.mjs';
 import { startContentServer } from '../tools/content-server/server.mjs';
 import { freePort, startStaticServer } from '../tools/staticServer.mjs';
-import { closeDialogs, fmt, median, tapToPaint } from './tapToPaint.mjs';
+import { chooseArrival, fmt, median, tapToPaint } from './tapToPaint.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARM_UP = 2;
@@ -62,13 +62,7 @@ try {
   await shown('top-bar-button-agree').waitFor({ timeout: 60_000 });
   await shown('top-bar-button-agree').click();
   await shown('home-screen').waitFor();
-  await closeDialogs(page);
-  await shown('to-station-field').getByRole('button').click();
-  await shown('station-picker')
-    .getByRole('button', { name: /^Futang,/ })
-    .click();
-  await shown('station-picker').waitFor({ state: 'detached' });
-  await closeDialogs(page);
+  await chooseArrival(page, /^Futang,/);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const project = [];
   const projectAll = [];
