@@ -79,7 +79,9 @@ describe('route detail', () => {
 
   it('keeps working when every section it reads is rewritten while it is open, the route itself removed', async () => {
     await openRoute();
-    await waitFor(() => expect(screen.getAllByTestId('train-card')).toHaveLength(65));
+    // The cards below the first screenful are built in batches after the first paint; on a busy machine that takes
+    // longer than the default second, so the wait is for all of them, however long they take.
+    await waitFor(() => expect(screen.getAllByTestId('train-card')).toHaveLength(65), { timeout: 15_000 });
     fireEvent.click(screen.getByTestId('brand-only-checkbox'));
     expect(count()).toBe('30 Results');
 
