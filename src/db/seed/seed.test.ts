@@ -502,6 +502,12 @@ figures('one-record seeds', () => {
   const contact = load('contactUs.json');
   const window = (p: Json) => [p.effective_from, p.effective_to];
   const lines = (lang: string) => remarks[`remarks_${lang}`].split('<br/>');
+  // Exactly one phone link, whose number is the one shown, and no other digits outside tags but the hours.
+  const telLinked = (message: string) => {
+    const found = /<a href="tel:\+(\d+)">([^<]+)<\/a>/.exec(message);
+    const rest = message.replace(/<a [^>]*>[^<]*<\/a>/, '').replace(/\d{2}:\d{2}/g, '');
+    return phoneLinks(message) === 1 && found?.[1] === found?.[2].replace(/\D/g, '') && !/\d/.test(rest);
+  };
   const block = (b: Json) =>
     typeof b.title === 'string' &&
     b.title !== '' &&
@@ -521,9 +527,9 @@ figures('one-record seeds', () => {
     ['fare remarks validity', window(remarks), ['1/15/2023', '12/31/2099']],
     ['five lines per language', LANGS.map((l) => lines(l).length), [5, 5, 5]],
     [
-      'last line wraps its link words in an anchor without a target',
-      LANGS.every((l) => /<a>[^<]+<\/a>/.test(lines(l)[4]) && !remarks[`remarks_${l}`].includes('href')),
-      true,
+      'last line wraps its link words in the one anchor, to the fare page of the example site in its language',
+      LANGS.map((l) => [anchors(remarks[`remarks_${l}`]), /<a href="([^"]+)">[^<]+<\/a>/.exec(lines(l)[4])?.[1]]),
+      LANGS.map((l) => [1, `https://www.example.com/${l}/fares`]),
     ],
     ['contact-us current_ver', contact.current_ver, '202307010001'],
     ['three blocks tc, sc, en', Object.keys(contact).filter((k) => k !== 'current_ver'), ['tc', 'sc', 'en']],
@@ -531,6 +537,11 @@ figures('one-record seeds', () => {
       'each block: title, hotline with phone and hours, advertising with phone',
       ['tc', 'sc', 'en'].every((l) => block(contact[l])),
       true,
+    ],
+    [
+      'every phone number a tel: link to the number it shows',
+      ['tc', 'sc', 'en'].flatMap((l) => [contact[l].ticketing.message, contact[l].advertise.message].map(telLinked)),
+      Array(6).fill(true),
     ],
   ];
 });

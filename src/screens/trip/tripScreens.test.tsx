@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTripPlanner } from '../../db';
 import { setWindowSizeProvider } from '../../platform/flavour';
+import { useFakeOpenerForTests } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { RouteFareScreen } from './RouteFareScreen';
 import { RouteTimeEstimateScreen } from './RouteTimeEstimateScreen';
@@ -185,5 +186,19 @@ describe('journey-time estimate', () => {
     renderInStore(<RouteTimeEstimateScreen from="RUD" to="NOPE" />);
     expect(screen.queryByTestId('estimate-time')).toBeNull();
     expect(screen.queryAllByTestId('estimate-stop')).toHaveLength(0);
+  });
+});
+
+describe('built-in fare remarks', () => {
+  it.each([
+    ['en', 'click here', 'en'],
+    ['zh-Hant', '按此', 'tc'],
+    ['zh-Hans', '按此', 'sc'],
+  ])('in %s, the last line links to the fare page in that language', async (language, words, folder) => {
+    const opener = useFakeOpenerForTests();
+    await seedAppStore(language);
+    renderInStore(<RouteFareScreen from="RUD" to="FUT" />);
+    fireEvent.click(await screen.findByRole('link', { name: words }));
+    expect(opener.opened).toEqual([`https://www.example.com/${folder}/fares`]);
   });
 });

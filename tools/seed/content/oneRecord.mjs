@@ -1,5 +1,5 @@
 // The one-record sections: the timetable notice, the fare remarks and the contact-us texts.
-import { keys, t } from '../lib.mjs';
+import { keys, SITE, t, tel, tx } from '../lib.mjs';
 
 const WINDOW = { effective_from: '1/15/2023', effective_to: '12/31/2099' };
 
@@ -29,7 +29,10 @@ export function fairRemarks() {
       'All fares are subject to final confirmation by the mainland railway operator.',
       '所有票價以內地鐵路營運機構最終確認為準。',
     ),
-    t('For the complete fare table, please <a>click here</a>.', '完整票價表請<a>按此</a>查閱。'),
+    tx(
+      (l) => `For the complete fare table, please <a href="${SITE}/${l}/fares">click here</a>.`,
+      (l) => `完整票價表請<a href="${SITE}/${l}/fares">按此</a>查閱。`,
+    ),
   ];
   const joined = { en: [], tc: [], sc: [] };
   for (const line of lines) for (const lang of ['en', 'tc', 'sc']) joined[lang].push(line[lang]);
@@ -43,25 +46,28 @@ export function fairRemarks() {
 }
 
 export function contactUs() {
-  const block = (title, hotline, hours, adTitle, adMessage) => ({
+  // The numbers are links, so a tap on the page dials them.
+  const hotline = tel('+852 2388 6600', '(852) 2388 6600');
+  const agent = tel('+852 2388 6622', '(852) 2388 6622');
+  const block = (title, hotlineTitle, hours, adTitle, adLabel) => ({
     title,
-    ticketing: { title: hotline, message: `(852) 2388 6600<br/>${hours}` },
-    advertise: { title: adTitle, message: adMessage },
+    ticketing: { title: hotlineTitle, message: `${hotline}<br/>${hours}` },
+    advertise: { title: adTitle, message: `${adLabel}${agent}` },
   });
-  const tc = block('聯絡我們', '乘客服務熱線', '每日 07:00 - 23:00', '廣告查詢', '廣告代理：(852) 2388 6622');
+  const tc = block('聯絡我們', '乘客服務熱線', '每日 07:00 - 23:00', '廣告查詢', '廣告代理：');
   const en = block(
     'Contact Us',
     'Passenger Service Hotline',
     'Daily 07:00 - 23:00',
     'Advertising Enquiries',
-    'Advertising agent: (852) 2388 6622',
+    'Advertising agent: ',
   );
   const sc = block(
     '联系我们',
     t('', '乘客服務熱線').sc,
     t('', '每日 07:00 - 23:00').sc,
     t('', '廣告查詢').sc,
-    t('', '廣告代理：(852) 2388 6622').sc,
+    t('', '廣告代理：').sc,
   );
   return { current_ver: '202307010001', tc, sc, en };
 }
