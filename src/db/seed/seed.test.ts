@@ -564,7 +564,11 @@ figures('promotion seed', () => {
       true,
     ],
     ['titles plain text', p.data.flatMap((d: Json) => triple(d, 'title')).some((s: string) => s.includes('<')), false],
-    ['contents of 155 to 3,741 characters', html.every((h: string) => h.length >= 155 && h.length <= 3741), true],
+    [
+      'contents of 155 to 3,741 characters, shortest and longest',
+      [Math.min(...html.map((h: string) => h.length)), Math.max(...html.map((h: string) => h.length))],
+      [155, 3741],
+    ],
     ['each content opens with a paragraph', html.every((h: string) => h.startsWith('<p>')), true],
     [
       'tags p, br, strong, u, sup, ul, ol, li, font and a',

@@ -47,26 +47,75 @@ const promotions = [
   {
     id: 3,
     title: t('Early-Bird Fares on Long-Haul Trains', '長途列車早鳥優惠'),
+    // The long item of the seed: the whole terms of the offer, as the operator publishes them.
     content: tx(
       (l) =>
         '<p>Plan ahead and pay less. Book a long-haul journey <u>at least 14 days before departure</u> and save up to 25% on Second Class and First Class fares.</p>' +
         '<p><strong>How it works</strong></p>' +
         '<ul><li>Booked 30 to 14 days ahead: 25% off</li><li>Booked 13 to 7 days ahead: 15% off</li><li>Booked &lt; 7 days ahead: standard fare</li></ul>' +
+        '<p><strong>Who can buy</strong></p>' +
+        '<ul><li>The offer is open to adults and children on every long-haul train of the line between Hong Kong Rudd Harbour and the mainland stations beyond Panlong South.</li>' +
+        '<li>Each passenger needs a valid travel document, and the name on the ticket must match it.</li>' +
+        '<li>Up to five early-bird tickets can be bought in one booking, for passengers travelling together on the same train.</li></ul>' +
+        '<p><strong>Buying your ticket</strong></p>' +
+        '<ol><li>Choose a long-haul train in the app, on our web site or at the ticket office, from 30 days before departure.</li>' +
+        '<li>Early-bird fares are shown beside the standard fare for as long as seats at that price are left.</li>' +
+        '<li>Pay in full when you book. Fares set in renminbi are charged in Hong Kong dollars at the exchange rate of the day of payment.</li>' +
+        '<li>Collect your ticket from a ticket machine, or go straight to the gates with the travel document you booked with.</li>' +
+        '<li>Seats are given when you book; passengers in one booking are seated side by side where the train allows.</li></ol>' +
         '<p><strong>Good to know</strong></p>' +
         '<ul><li>Early-bird tickets can be changed once, to another train on the same day, while early-bird seats are left.</li>' +
         '<li>Refunds follow the standard refund rules; the handling fee is worked out on the price paid.</li>' +
-        '<li>Early-bird seats are limited on each train and may sell out before the booking window closes.</li>' +
+        '<li>Early-bird seats are limited on each train and may well sell out before the booking window closes.</li>' +
         '<li>The offer cannot be combined with other discounts, including the family weekend fares.</li></ul>' +
+        '<p><strong>Children, seniors and passengers with disabilities</strong></p>' +
+        '<ul><li>Children aged 6 to 13 pay the child fare, with the same early-bird discount; children under 6 who do not take a seat travel free.</li>' +
+        '<li>Concession fares for seniors and for passengers with disabilities are not discounted further, but such passengers may buy early-bird tickets at the adult price if it is lower.</li>' +
+        '<li>Passengers who need help at the station can ask for it when they book, at no extra charge.</li></ul>' +
+        '<p><strong>If your train does not run</strong></p>' +
+        '<ul><li>If your train is cancelled or delayed by more than 60 minutes, you may take the next train with free seats of the same class, or ask for a full refund with no handling fee.</li>' +
+        '<li>Passengers whose journey has already begun when their train is cancelled are taken on to their destination by the next train, or by other transport that the operator arranges.</li>' +
+        '<li>Claims must be made at a ticket office of the line within 30 days of the date of travel.</li></ul>' +
+        '<p><strong>Other terms</strong></p>' +
+        '<ul><li>Tickets are valid only for the train, date, class and seat printed on them, and cannot be passed on to another person.</li>' +
+        '<li>Tickets bought in breach of these terms, or resold, may be cancelled without refund.</li>' +
+        '<li>The operator may change or end the offer at any time without prior notice; tickets already bought stay valid.</li>' +
+        '<li>In case of dispute, the decision of the operator is final.</li></ul>' +
+        '<p><font color="red">Please arrive at the station at least 45 minutes before departure to leave time for the ticket and border checks.</font></p>' +
         `<p>${site(l, 'offers/early-bird', 'Book an early-bird fare')}<br/>${site(l, 'offers/early-bird-terms', 'Full terms')}</p>`,
       (l) =>
         '<p>提早計劃，更加划算。於<u>開車前最少14日</u>預訂長途行程，二等座及一等座票價可享最高七五折優惠。</p>' +
         '<p><strong>優惠詳情</strong></p>' +
         '<ul><li>開車前30至14日預訂：七五折</li><li>開車前13至7日預訂：八五折</li><li>開車前 &lt; 7日預訂：標準票價</li></ul>' +
+        '<p><strong>適用對象</strong></p>' +
+        '<ul><li>優惠適用於本線所有往來香港瑞德灣與蟠龍南以外內地車站的長途列車，成人及小童均可購買。</li>' +
+        '<li>每名乘客須持有效旅行證件，車票上的姓名須與證件相符。</li>' +
+        '<li>每次預訂最多可購買五張早鳥車票，供同行乘客乘搭同一班次。</li></ul>' +
+        '<p><strong>購票方法</strong></p>' +
+        '<ol><li>開車前30日起，可透過本應用程式、網站或售票處選擇長途列車班次。</li>' +
+        '<li>只要該價格仍有座位，早鳥票價會與標準票價一併顯示。</li>' +
+        '<li>預訂時須全數付款。以人民幣定價的車票按付款當日匯率以港幣收費。</li>' +
+        '<li>可於自助售票機取票，或直接憑預訂時使用的旅行證件通過閘口。</li>' +
+        '<li>座位於預訂時編配；同一預訂的乘客會盡量安排相鄰座位。</li></ol>' +
         '<p><strong>注意事項</strong></p>' +
         '<ul><li>如仍有早鳥座位，早鳥車票可改簽一次至同日其他班次。</li>' +
         '<li>退票按標準退票規定辦理，手續費按實付票價計算。</li>' +
         '<li>每班列車的早鳥座位數量有限，或會於預訂期結束前售罄。</li>' +
         '<li>優惠不可與其他折扣同時使用，包括家庭周末優惠。</li></ul>' +
+        '<p><strong>小童、長者及殘疾人士</strong></p>' +
+        '<ul><li>6至13歲小童按小童票價購票，同樣可享早鳥折扣；未滿6歲而不佔用座位的小童可免費乘車。</li>' +
+        '<li>長者及殘疾人士的優惠票價不設額外折扣，惟如早鳥成人票價較低，亦可按該價格購票。</li>' +
+        '<li>需要車站協助的乘客可於預訂時提出，不另收費。</li></ul>' +
+        '<p><strong>列車停駛安排</strong></p>' +
+        '<ul><li>如所乘列車取消或延誤超過60分鐘，乘客可改乘同等座位仍有餘位的下一班列車，或申請全數退款，不收手續費。</li>' +
+        '<li>如列車取消時乘客已開始行程，營運機構會安排乘客乘搭下一班列車或其他交通工具前往目的地。</li>' +
+        '<li>申請須於乘車日期起計30日內於本線售票處辦理。</li></ul>' +
+        '<p><strong>其他條款</strong></p>' +
+        '<ul><li>車票只限於票面所示的班次、日期、座位等級及座位使用，不得轉讓。</li>' +
+        '<li>違反本條款或轉售的車票可被取消，恕不退款。</li>' +
+        '<li>營運機構可隨時更改或終止優惠而毋須另行通知；已購買的車票仍然有效。</li>' +
+        '<li>如有任何爭議，營運機構保留最終決定權。</li></ul>' +
+        '<p><font color="red">請於開車前最少45分鐘到達車站，預留時間辦理驗票及出入境手續。</font></p>' +
         `<p>${site(l, 'offers/early-bird', '預訂早鳥車票')}<br/>${site(l, 'offers/early-bird-terms', '完整條款')}</p>`,
     ),
     homepage: true,
@@ -109,15 +158,12 @@ const promotions = [
   {
     id: 2,
     title: t('Special Train Services for the Holidays', '假期特別列車服務'),
+    // The short item of the seed: one line and its link.
     content: tx(
       (l) =>
-        '<p>To meet the holiday demand, extra short-haul trains will run between Hong Kong Rudd Harbour and Futang from 20 December to 3 January.</p>' +
-        '<p><font color="red">Trains will be busy: please buy your tickets early and arrive at least 60 minutes before departure.</font></p>' +
-        `<p>${site(l, 'news/holiday-services', 'Holiday timetable')}</p>`,
+        `<p>Extra short-haul trains run between Hong Kong Rudd Harbour and Futang from 20 December to 3 January. Please buy your tickets early. ${site(l, 'news/holiday-services', 'Holiday timetable')}</p>`,
       (l) =>
-        '<p>為應付假期需求，12月20日至1月3日期間將加開香港瑞德灣往來福塘的短途列車。</p>' +
-        '<p><font color="red">假期期間列車繁忙，請提早購票，並於開車前最少60分鐘到達車站。</font></p>' +
-        `<p>${site(l, 'news/holiday-services', '假期時刻表')}</p>`,
+        `<p>12月20日至1月3日期間加開香港瑞德灣往來福塘的短途列車，請提早購票。${site(l, 'news/holiday-services', '假期時刻表')}</p>`,
     ),
     homepage: true,
     pictures: pictures('holiday-services'),
