@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTripPlanner } from '../../db';
 import { setWindowSizeProvider } from '../../platform/flavour';
-import { useFakeOpenerForTests } from '../../platform/linking';
+import { useFakeOpenerForTests } from '../../platform/linking/fakeOpener';
 import { Navigation } from '../../platform/navigation';
 import { RouteFareScreen } from './RouteFareScreen';
 import { RouteTimeEstimateScreen } from './RouteTimeEstimateScreen';
