@@ -1,5 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
+import { BRIDGE_SCRIPT } from './src/platform/webview/frameDocument.ts';
 import { buildConfigFromEnv } from './tools/buildConfig.mjs';
+import { hashSource, pagePolicy } from './tools/pagePolicy.mjs';
+import { HOST_HEADERS_FILE } from './tools/staticServer.mjs';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -31,8 +34,29 @@ function compileAfterSplashEagerly(): Plugin {
   };
 }
 
+// The headers the host sends with the pages that run the app's code: the page policy for these build values. A
+// page of the build without a script stands in for an outside page and gets none.
+function hostHeaders(): Plugin {
+  return {
+    name: 'host-headers',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const headers = {
+        'Content-Security-Policy': pagePolicy(buildConfigFromEnv(), { scriptHashes: [hashSource(BRIDGE_SCRIPT)] }),
+      };
+      const pages: Record<string, typeof headers> = {};
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.html') && /<script/i.test(String(file.source)))
+          pages[file.fileName] = headers;
+      }
+      this.emitFile({ type: 'asset', fileName: HOST_HEADERS_FILE, source: `${JSON.stringify(pages, null, 2)}\n` });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [jsxInJs(), compileAfterSplashEagerly()],
+  plugins: [jsxInJs(), compileAfterSplashEagerly(), hostHeaders()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -88,6 +88,16 @@ export function e2eTest(name, fn, { os = 'android', viewport, content = true, ti
       const browser = await launchBrowser({ viewport });
       cleanups.push(() => browser.close());
       page = browser.context.pages()[0] ?? (await browser.context.newPage());
+      // The app runs under the host's page policy: anything it blocks in the app is a fault of the app or of the
+      // policy. Content frames (blob: documents) block their pages' scripts on purpose, and a page that refuses
+      // to be framed (frame-ancestors) protects itself.
+      const blocked = [];
+      browser.context.on('console', (message) => {
+        const text = message.text();
+        if (!/Content Security Policy/.test(text) || /frame-ancestors/.test(text)) return;
+        if (message.location().url.startsWith('blob:')) return;
+        blocked.push(text.slice(0, 300));
+      });
       await fn({
         page,
         context: browser.context,
@@ -105,6 +115,7 @@ export function e2eTest(name, fn, { os = 'android', viewport, content = true, ti
           return startContent();
         },
       });
+      if (blocked.length > 0) throw new Error(`The page policy blocked:\n${blocked.join('\n')}`);
     } catch (error) {
       if (page) {
         const dir = join(ROOT, 'e2e', 'artifacts', 'screenshots');

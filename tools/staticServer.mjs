@@ -37,7 +37,7 @@ const MIN_COMPRESS_BYTES = 1024;
 // The build names its outputs `<name>-<8 hash characters>.<ext>` under assets/: such a file never changes.
 const HASHED = /^assets\/(?:.+\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const YEAR_SECONDS = 365 * 24 * 3600;
-/** Where the build leaves the headers the host sends with the app; the file itself is never served. */
+/** Where the build leaves the headers the host sends with its pages; the file itself is never served. */
 export const HOST_HEADERS_FILE = '.host-headers.json';
 
 /** The content codings a request accepts, in the server's order of preference (brotli, then gzip). */
@@ -88,13 +88,16 @@ function compressed(path, info, coding) {
   return body;
 }
 
+// The build's file maps page paths to the headers sent with them.
 async function readHostHeaders(base) {
   const text = await readFile(join(base, HOST_HEADERS_FILE), 'utf8').catch(() => undefined);
-  if (text === undefined) return {};
-  const parsed = JSON.parse(text);
-  const headers = {};
-  for (const [name, value] of Object.entries(parsed)) if (typeof value === 'string') headers[name] = value;
-  return headers;
+  const pages = new Map();
+  if (text === undefined) return pages;
+  for (const [page, headers] of Object.entries(JSON.parse(text))) {
+    if (typeof headers !== 'object' || headers === null) continue;
+    pages.set(page, Object.fromEntries(Object.entries(headers).filter(([, value]) => typeof value === 'string')));
+  }
+  return pages;
 }
 
 export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
@@ -143,7 +146,7 @@ export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } =
         'Cache-Control': cacheControl(relative),
         ETag: etag,
         'X-Content-Type-Options': 'nosniff',
-        ...(ext === '.html' ? hostHeaders : {}),
+        ...hostHeaders.get(relative),
       };
       if (compressible) headers.Vary = 'Accept-Encoding';
       if (req.headers['if-none-match'] === etag) {

@@ -35,7 +35,8 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'assets', 'logo-AAAAAAAA.png'), Buffer.alloc(3000, 7));
   writeFileSync(join(dir, 'sw.js'), SCRIPT);
   writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"x"}');
-  writeFileSync(join(dir, HOST_HEADERS_FILE), JSON.stringify({ 'Content-Security-Policy': POLICY }));
+  writeFileSync(join(dir, 'plain.html'), '<!doctype html><p>an outside page</p>');
+  writeFileSync(join(dir, HOST_HEADERS_FILE), JSON.stringify({ 'index.html': { 'Content-Security-Policy': POLICY } }));
   server = await startStaticServer(dir);
 });
 
@@ -95,13 +96,17 @@ describe('the static server', () => {
     ['/assets/logo-AAAAAAAA.png', 'image/png', 'public, max-age=31536000, immutable'],
     ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
     ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
-  ])('sends %s as %s, cached %s; pictures and tiny files uncompressed', async (path, type, cache) => {
-    const res = await get(path, { 'accept-encoding': 'br, gzip' });
-    expect(res.headers['content-type']).toBe(type);
-    expect(res.headers['cache-control']).toBe(cache);
-    expect(res.headers['content-encoding']).toBe(path === '/sw.js' ? 'br' : undefined);
-    expect(res.headers['content-security-policy']).toBeUndefined();
-  });
+    ['/plain.html', 'text/html; charset=utf-8', 'no-cache'],
+  ])(
+    'sends %s as %s, cached %s; pictures and tiny files uncompressed, only the app’s page with the policy',
+    async (path, type, cache) => {
+      const res = await get(path, { 'accept-encoding': 'br, gzip' });
+      expect(res.headers['content-type']).toBe(type);
+      expect(res.headers['cache-control']).toBe(cache);
+      expect(res.headers['content-encoding']).toBe(path === '/sw.js' ? 'br' : undefined);
+      expect(res.headers['content-security-policy']).toBeUndefined();
+    },
+  );
 
   it('sends the page with the build’s policy, also for app routes and HEAD requests', async () => {
     for (const [path, method] of [

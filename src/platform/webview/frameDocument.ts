@@ -35,10 +35,10 @@ function contentSecurityPolicy(nonce: string): string {
   ].join('; ');
 }
 
-// Runs inside the frame. Plain ES5-style code: it is sent as text.
-function bridgeSource(token: string, parentOrigin: string, autoHeight: boolean): string {
-  const constants = `var CHANNEL=${JSON.stringify(BRIDGE_CHANNEL)},TOKEN=${JSON.stringify(token)},TARGET=${JSON.stringify(parentOrigin)},AUTO=${autoHeight};`;
-  return `(function(){${constants}
+// Runs inside the frame. Plain ES5-style code: it is sent as text. The text is the same in every frame (each
+// frame's values ride on the script element), because a blob: document also runs under the app page's own
+// policy, which can allow an inline script only by its hash.
+export const BRIDGE_SCRIPT = `(function(){var d=document.currentScript.dataset,CHANNEL=${JSON.stringify(BRIDGE_CHANNEL)},TOKEN=d.token,TARGET=d.target,AUTO=d.auto==='1';
 function post(m){m.channel=CHANNEL;m.token=TOKEN;try{parent.postMessage(m,TARGET);}catch(e){}}
 document.addEventListener('click',function(e){
   var n=e.target;while(n&&!(n.nodeName==='A'&&n.hasAttribute('href')))n=n.parentNode;
@@ -82,7 +82,8 @@ function watch(){
 }
 if(document.body)watch();else document.addEventListener('DOMContentLoaded',watch);
 })();`;
-}
+
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 const DOCTYPE_AT_START = /^(\uFEFF?\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>)/i;
 
@@ -94,7 +95,7 @@ export function buildFrameDocument(html: string, options: FrameDocumentOptions):
   const { nonce, token, parentOrigin, autoHeight } = options;
   const head =
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
-    `<script nonce="${nonce}">${bridgeSource(token, parentOrigin, autoHeight)}</script>` +
+    `<script nonce="${nonce}" data-token="${attribute(token)}" data-target="${attribute(parentOrigin)}" data-auto="${autoHeight ? '1' : '0'}">${BRIDGE_SCRIPT}</script>` +
     (autoHeight ? '<style>html,body{overflow:hidden}</style>' : '');
   const doctype = DOCTYPE_AT_START.exec(html);
   if (doctype) return doctype[1] + head + html.slice(doctype[1].length);

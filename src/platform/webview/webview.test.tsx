@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserWebFrame } from './BrowserWebFrame';
 import { useFakeWebFramesForTests } from './fakeWebFrames';
-import { BRIDGE_CHANNEL, buildFrameDocument, isBridgeMessage } from './frameDocument';
+import { BRIDGE_CHANNEL, BRIDGE_SCRIPT, buildFrameDocument, isBridgeMessage } from './frameDocument';
 import { resetWebFrame, WebFrame, type WebFrameProps } from './index';
 import { decideLink, type LinkAction, urlSandbox } from './linkPolicy';
 
@@ -28,8 +28,21 @@ describe('frame document', () => {
     const policy = /content="([^"]*)"/.exec(doc)?.[1] ?? '';
     expect(policy.split('; ').filter((d) => d.startsWith('script-src'))).toEqual(["script-src 'nonce-N0NCE'"]);
     expect(policy).toContain("base-uri 'none'");
-    expect(doc.match(/<script nonce="N0NCE">/g)).toHaveLength(1);
+    expect(doc.match(/<script nonce="N0NCE"/g)).toHaveLength(1);
     expect(doc).toContain('<script>evil()</script>');
+  });
+
+  it('carries the same bridge text in every frame, with the frame’s values on its element', () => {
+    const docs = [
+      buildFrameDocument('<p>a</p>', options),
+      buildFrameDocument('<p>b</p>', { nonce: 'N2', token: 'T2', parentOrigin: '*', autoHeight: true }),
+    ];
+    const bridges = docs.map((doc) => /<script nonce="[^"]*"([^>]*)>([\s\S]*?)<\/script>/.exec(doc) ?? []);
+    expect(bridges.map((b) => b[2])).toEqual([BRIDGE_SCRIPT, BRIDGE_SCRIPT]);
+    expect(bridges.map((b) => b[1])).toEqual([
+      ' data-token="T0KEN" data-target="http://app.test" data-auto="0"',
+      ' data-token="T2" data-target="*" data-auto="1"',
+    ]);
   });
 
   it('accepts only well-formed messages with its own token', () => {
@@ -108,7 +121,7 @@ describe('browser frame', () => {
 
   async function tokenOf(frame: HTMLIFrameElement): Promise<string> {
     const text = await (blobs.get(frame.getAttribute('src') ?? '') as Blob).text();
-    return /TOKEN="([0-9a-f]+)"/.exec(text)?.[1] ?? '';
+    return /data-token="([0-9a-f]+)"/.exec(text)?.[1] ?? '';
   }
 
   function post(data: unknown, source: Window | null) {
