@@ -5,13 +5,9 @@
  *
  * Tests open it over a `MemoryBackend` of the storage layer (`useMemoryStorageForTests`) or any `DatabaseStorage`.
  */
-export {
-  type DatabaseStorage,
-  ObjectDatabase,
-  ObjectDbError,
-  type ObjectLink,
-  type OpenOptions,
-  type OpenOutcome,
-} from './database';
+export { ObjectDatabase, type OpenOptions, type OpenOutcome } from './database';
+export { ObjectDbError } from './errors';
+export type { DatabaseStorage } from './persistence';
 export { Results } from './results';
 export { type ObjectSchema, type PropertyDeclaration, SchemaError, schemaFingerprint } from './schema';
+export type { ObjectLink } from './snapshots';

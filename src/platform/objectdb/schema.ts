@@ -1,3 +1,5 @@
+import { describe, ObjectDbError } from './errors';
+
 /**
  * Declared object types. A property is written as a short type text:
  * - 'string', 'int', 'bool': required; 'string?', 'int?', 'bool?': optional (absent and null are stored as null);
@@ -142,4 +144,39 @@ export function schemaFingerprint(schema: readonly ObjectSchema[]): string {
   h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
   h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
   return `${(4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36)}-${canonical.length}`;
+}
+
+// ---- values against their declared properties ------------------------------------------------------------------
+
+/**
+ * What a scalar that is not of its declared kind is stored as: null when it is absent and the property optional;
+ * otherwise this throws, naming the property.
+ */
+export function scalarMismatch(type: CompiledType, p: CompiledProperty, value: unknown): null {
+  if (value === undefined || value === null) {
+    if (p.optional) return null;
+    throw propertyError(type, p, `required ${p.kind} is ${value === null ? 'null' : 'missing'}`);
+  }
+  throw propertyError(type, p, `expected ${p.kind}, got ${describe(value)}`);
+}
+
+export function propertyError(type: CompiledType, p: CompiledProperty, problem: string): ObjectDbError {
+  return new ObjectDbError(`${type.name}.${p.name}: ${problem}`);
+}
+
+/** Whether a value read back from storage can stand at property `p` (links and lists as ids). */
+export function isStoredValue(p: CompiledProperty, value: unknown): boolean {
+  if (value === null) return p.optional || p.kind === 'link';
+  switch (p.kind) {
+    case 'string':
+      return typeof value === 'string';
+    case 'int':
+      return Number.isSafeInteger(value);
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'link':
+      return Number.isSafeInteger(value);
+    case 'list':
+      return Array.isArray(value) && value.every((oid) => Number.isSafeInteger(oid));
+  }
 }
