@@ -1,7 +1,9 @@
 // Loaded first: registers the root component and starts the app each time the navigation reports a launch.
 import { AppRegistry, LogBox } from 'react-native';
+import { COLOR_APP_THEME } from '../components/appColors';
 import { languageKit } from '../language/languageKit';
 import { Navigation } from '../platform/navigation';
+import { installPageStyles } from '../platform/page';
 import { store } from '../state/store';
 import { AppRoot } from './AppRoot';
 import './appTestHooks';
@@ -29,6 +31,7 @@ export async function startApp(): Promise<void> {
   loadAppAfterSplash(store);
 }
 
+installPageStyles(COLOR_APP_THEME);
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);
 LogBox?.ignoreAllLogs?.(true);
 setStartupRetry(() => {

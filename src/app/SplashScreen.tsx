@@ -82,6 +82,7 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
     const android = getOs() === 'android';
     const { width } = getWindowSize();
     const { TermsPreload } = this.state;
+    const loadingText = this.props.string?.splash_loading_msg ?? '';
     return (
       <View style={styles.screen} testID="splash-screen">
         {android && <StatusBar barStyle="light-content" />}
@@ -90,9 +91,14 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
         <View style={styles.content}>
           <SplashIcon />
           <View style={styles.loading}>
-            <LoadingIndicator />
-            <Text style={styles.loadingText}>{this.props.string?.splash_loading_msg ?? ''}</Text>
-            <ProgressBarPart progress={this.state.progress} width={width * 0.7} color={COLOR_APP_KORVANE_BLUE} />
+            <LoadingIndicator label={loadingText} />
+            <Text style={styles.loadingText}>{loadingText}</Text>
+            <ProgressBarPart
+              progress={this.state.progress}
+              width={width * 0.7}
+              color={COLOR_APP_KORVANE_BLUE}
+              accessibilityLabel={loadingText}
+            />
           </View>
           <MakerLogo />
         </View>
@@ -111,8 +117,8 @@ const SplashBackground = memo(function SplashBackground({ marginBottom }: { marg
 const SplashIcon = memo(function SplashIcon() {
   return <Image source={{ uri: splashIcon }} style={styles.icon} accessibilityIgnoresInvertColors />;
 });
-const LoadingIndicator = memo(function LoadingIndicator() {
-  return <ActivityIndicator size="large" color={COLOR_APP_KORVANE_BLUE} />;
+const LoadingIndicator = memo(function LoadingIndicator({ label }: { label: string }) {
+  return <ActivityIndicator size="large" color={COLOR_APP_KORVANE_BLUE} accessibilityLabel={label} />;
 });
 const MakerLogo = memo(function MakerLogo() {
   return <Image source={{ uri: splashMakerLogo }} resizeMode="contain" style={styles.makerLogo} />;

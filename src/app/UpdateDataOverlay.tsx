@@ -94,8 +94,19 @@ class UpdateDataOverlayScreen extends BaseScreen<UpdateDataOverlayProps, UpdateD
         >
           <Image source={{ uri: closeIcon }} style={styles.closeIcon} />
         </Pressable>
-        <ActivityIndicator size="large" color={COLOR_APP_THEME} animating style={styles.spinner} />
-        <ProgressBar progress={this.state.progress} width={width * 0.7} color={COLOR_APP_THEME} />
+        <ActivityIndicator
+          size="large"
+          color={COLOR_APP_THEME}
+          animating
+          style={styles.spinner}
+          accessibilityLabel={string.splash_loading_msg}
+        />
+        <ProgressBar
+          progress={this.state.progress}
+          width={width * 0.7}
+          color={COLOR_APP_THEME}
+          accessibilityLabel={string.splash_loading_msg}
+        />
       </View>
     );
   }

@@ -22,7 +22,7 @@ export function PickerItem<Item, Id>({ selected, title, item, id, onPressItem }:
       style={styles.row}
       onPress={() => onPressItem?.(id, item)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-pressed={selected}
       accessibilityLabel={`${title},${buttonText}`}
     >
       <Text style={[styles.title, selected ? styles.selectedTitle : null]}>{title}</Text>

@@ -9,6 +9,8 @@ export interface ProgressBarProps {
   borderWidth?: number;
   borderRadius?: number;
   unfilledColor?: string;
+  /** What is in progress, for the screen reader. */
+  accessibilityLabel: string;
 }
 
 function clamp(fraction: number): number {
@@ -25,12 +27,14 @@ export function ProgressBar({
   borderWidth = 1,
   borderRadius = 4,
   unfilledColor = 'transparent',
+  accessibilityLabel,
 }: ProgressBarProps) {
   const fraction = clamp(progress);
   const inner = Math.max(0, width - 2 * borderWidth);
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={[
         styles.track,

@@ -167,6 +167,7 @@ export class ScrollableTabBar extends Component<ScrollableTabBarProps> {
               onPress={() => this.onTabPress(index)}
               onLayout={(event) => this.onTabLayout(index, event)}
               accessibilityRole="button"
+              aria-pressed={index === navigationProps.navigationState.index}
               accessibilityLabel={`${route.title},${buttonText}`}
               testID={`tab-${index}`}
             >

@@ -38,7 +38,7 @@ export function SectionTab({
         style={[styles.segment, selected ? styles.selectedSegment : styles.otherSegment]}
         onPress={() => onTabbedAt(index)}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-pressed={selected}
         accessibilityLabel={`${title},${buttonText}`}
       >
         <Text style={[styles.title, selected ? styles.selectedTitle : styles.otherTitle]}>{title}</Text>

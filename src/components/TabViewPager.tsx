@@ -2,6 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { type Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { getWindowSize } from '../platform/flavour';
+import { inertWhen } from '../platform/page';
 
 /** One tab of the pager: `key` unique in its list, `title` for the bar, `view` building the page. */
 export interface TabRoute {
@@ -137,7 +138,13 @@ export class TabViewPager extends Component<TabViewPagerProps, TabViewPagerState
     const position = this.getRoutes().indexOf(route);
     if (position < 0 || Math.abs(position - this.getIndex()) > PAGE_WINDOW) return <View style={styles.page} />;
     const view = this._getSceneMap().get(route.key);
-    return <Fragment key={this.state.generation}>{view?.()}</Fragment>;
+    // Pages beside the current one stay drawn (a wide window shows them): inert, so neither focus nor a screen
+    // reader reaches into them.
+    return (
+      <View style={styles.page} {...inertWhen(position !== this.getIndex())}>
+        <Fragment key={this.state.generation}>{view?.()}</Fragment>
+      </View>
+    );
   };
 
   private renderTabBar = (props: SceneRendererProps & { navigationState: TabViewHeaderProps['navigationState'] }) =>

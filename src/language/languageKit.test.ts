@@ -101,6 +101,28 @@ describe('languageKit.setLanguage', () => {
   });
 });
 
+describe('the page language', () => {
+  it.each([
+    ['en-US', undefined, 'en'],
+    ['zh-HK', undefined, 'zh-Hant'],
+    ['en', 'zh-Hans', 'zh-Hans'],
+    ['zh-CN', 'fr', 'en'],
+  ])('follows the set-up language (device %s, stored %s) and every switch', async (device, stored, expected) => {
+    document.documentElement.lang = 'xx';
+    setDeviceLanguagesForTests([device]);
+    if (stored) memory.data.set('ACTIVE_LANG', stored);
+    const { kit } = setUp();
+
+    await kit.setup();
+    expect(document.documentElement.lang).toBe(expected);
+
+    for (const code of ['zh-Hant', 'zh-Hans', 'en', 'de']) {
+      kit.setLanguage(code);
+      expect(document.documentElement.lang).toBe(code === 'de' ? 'en' : code);
+    }
+  });
+});
+
 describe('LocalizedStringSet', () => {
   it('reads the English text for the English-only keys in Chinese', () => {
     const strings = new LocalizedStringSet();

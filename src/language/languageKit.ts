@@ -1,8 +1,9 @@
+import { setPageLanguage } from '../platform/page';
 import { storage } from '../platform/storage';
 import { getLocalizedString, initLanguageKit, setLanguage as setLanguageAction } from '../state/languageKitReducer';
 import { persistSetting, storageKey } from '../state/storageKey';
 import { type AppStore, store } from '../state/store';
-import { AppLanguageType, languageFromInterfaceLanguage } from './AppLanguageType';
+import { AppLanguageType, isAppLanguageCode, languageFromInterfaceLanguage } from './AppLanguageType';
 import { LocalizedStringSet } from './LocalizedStringSet';
 
 export class LanguageKit {
@@ -27,6 +28,7 @@ export class LanguageKit {
     }
     localizedString.setLanguage(code);
     this.appStore.dispatch(initLanguageKit(localizedString));
+    setPageLanguage(pageLanguage(code));
   }
 
   /** Only after `setup`: switches the shared strings object in place and replaces the language slice record. */
@@ -35,12 +37,18 @@ export class LanguageKit {
     persistSetting(storageKey.ACTIVE_LANG, code);
     if (!localizedString) return;
     this.appStore.dispatch(setLanguageAction(localizedString, code));
+    setPageLanguage(pageLanguage(code));
   }
 
   /** The strings object's current code; English before set-up. */
   getActiveLanguage(): string {
     return getLocalizedString(this.appStore.getState())?.getLanguage() ?? AppLanguageType.en;
   }
+}
+
+/** The texts fall back to English for a code outside the three, and so does the page. */
+function pageLanguage(code: string): string {
+  return isAppLanguageCode(code) ? code : AppLanguageType.en;
 }
 
 export const languageKit = new LanguageKit();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertQueue, AlertRequest } from './alertQueue';
 
@@ -19,14 +19,35 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
     return () => window.removeEventListener('keydown', onKey);
   }, [queue, shown]);
 
+  const id = useId();
   if (!shown) return null;
   const vertical = shown.buttons.length > 2;
+  const titleId = `${id}-title`;
+  const messageId = `${id}-message`;
+  const hasTitle = shown.title !== '';
+  const hasMessage = shown.message !== undefined;
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
       <Pressable style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(shown.id)} accessible={false} />
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert-dialog">
-        {shown.title !== '' && <Text style={styles.title}>{shown.title}</Text>}
-        {shown.message !== undefined && <Text style={styles.message}>{shown.message}</Text>}
+      {/* Named by its title, or by its message when it has none. */}
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={hasTitle ? titleId : hasMessage ? messageId : undefined}
+        aria-describedby={hasTitle && hasMessage ? messageId : undefined}
+        testID="alert-dialog"
+      >
+        {hasTitle && (
+          <Text style={styles.title} nativeID={titleId}>
+            {shown.title}
+          </Text>
+        )}
+        {hasMessage && (
+          <Text style={styles.message} nativeID={messageId}>
+            {shown.message}
+          </Text>
+        )}
         <View style={[styles.buttons, vertical && styles.buttonsVertical]}>
           {shown.buttons.map((button, index) => (
             <Pressable

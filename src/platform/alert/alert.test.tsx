@@ -20,7 +20,20 @@ describe('alerts', () => {
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    ['Title', 'message', 'Title', 'message'],
+    ['', 'only a message', 'only a message', null],
+  ])('is a modal alert dialog named by its title, else its message (%j, %j)', (title, message, name, description) => {
+    const queue = new AlertQueue();
+    render(<AlertHost queue={queue} />);
+    act(() => queue.alert(title, message));
+    const dialog = screen.getByRole('alertdialog', { name });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const describedBy = dialog.getAttribute('aria-describedby');
+    expect(describedBy && document.getElementById(describedBy)?.textContent).toBe(description ?? null);
   });
 
   it('renders markup in texts as plain text', () => {

@@ -71,7 +71,7 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
         ))}
         {model.overlays.map((overlay) => (
           <View key={overlay.id} style={StyleSheet.absoluteFill} testID="navigation-overlay">
-            <ComponentView node={overlay} />
+            <ComponentView node={overlay} landmark={false} />
           </View>
         ))}
       </View>
@@ -109,7 +109,21 @@ function StackView({ node }: { node: StackNode }) {
   );
 }
 
-function ComponentView({ node, stack, depth = 0 }: { node: ComponentNode; stack?: StackNode; depth?: number }) {
+/**
+ * A screen of the layout; its content is the page's main region unless it only lies over another screen (an overlay,
+ * the side menu). Hidden screens are hidden from the screen reader too, so one main region is exposed at a time.
+ */
+function ComponentView({
+  node,
+  stack,
+  depth = 0,
+  landmark = true,
+}: {
+  node: ComponentNode;
+  stack?: StackNode;
+  depth?: number;
+  landmark?: boolean;
+}) {
   const model = useModel();
   const layout = node.options.layout;
   const background = layout?.componentBackgroundColor ?? layout?.backgroundColor ?? (stack ? '#FFFFFF' : undefined);
@@ -118,7 +132,7 @@ function ComponentView({ node, stack, depth = 0 }: { node: ComponentNode; stack?
   return (
     <View style={[styles.fill, background !== undefined && { backgroundColor: background }]} testID={node.id}>
       {showTopBar && <TopBar node={node} canGoBack={depth > 0} />}
-      <View style={styles.fill}>
+      <View style={styles.fill} role={landmark ? 'main' : undefined}>
         <ScreenSlot type={type} name={node.name} componentId={node.id} passProps={node.passProps} />
       </View>
     </View>
@@ -160,9 +174,12 @@ function TopBar({ node, canGoBack }: { node: ComponentNode; canGoBack: boolean }
   const centred = title.alignment !== 'fill';
   const TitleComponent = title.component ? model.getComponentType(title.component.name) : undefined;
 
+  // The title, drawn or as text, is the screen's top heading.
   const titleView = title.component ? (
     TitleComponent ? (
-      <TitleComponent {...title.component.passProps} componentId={title.component.id ?? `${node.id}.title`} />
+      <View role="heading" aria-level={1} style={styles.titleHeading}>
+        <TitleComponent {...title.component.passProps} componentId={title.component.id ?? `${node.id}.title`} />
+      </View>
     ) : (
       <Text style={[styles.title, { color: titleColor }]}>{`"${title.component.name}" is not registered`}</Text>
     )
@@ -178,6 +195,7 @@ function TopBar({ node, canGoBack }: { node: ComponentNode; canGoBack: boolean }
 
   return (
     <View
+      role="banner"
       style={[
         styles.topBar,
         { backgroundColor: topBar.background?.color ?? '#FFFFFF' },
@@ -280,19 +298,21 @@ function TabsView({ node }: { node: TabsNode }) {
       </View>
       {barVisible && (
         <View
+          role="navigation"
           style={[styles.tabBar, { backgroundColor: barOptions.backgroundColor ?? '#FFFFFF' }]}
-          accessibilityRole="tablist"
-          testID="bottom-tabs"
+          testID="bottom-tabs-navigation"
         >
-          {node.children.map((child, index) => (
-            <TabButton
-              key={child.id}
-              tab={tabRoot(child)?.options.bottomTab ?? {}}
-              selected={index === node.selectedIndex}
-              showText={barOptions.titleDisplayMode !== 'alwaysHide'}
-              onPress={() => model.selectTab(node.id, index)}
-            />
-          ))}
+          <View style={styles.tabList} accessibilityRole="tablist" testID="bottom-tabs">
+            {node.children.map((child, index) => (
+              <TabButton
+                key={child.id}
+                tab={tabRoot(child)?.options.bottomTab ?? {}}
+                selected={index === node.selectedIndex}
+                showText={barOptions.titleDisplayMode !== 'alwaysHide'}
+                onPress={() => model.selectTab(node.id, index)}
+              />
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -425,7 +445,7 @@ function SideMenuView({ node }: { node: SideMenuNode }) {
           aria-hidden={!open}
           testID="side-menu"
         >
-          {opened.current === node.left && <ComponentView node={node.left} />}
+          {opened.current === node.left && <ComponentView node={node.left} landmark={false} />}
         </View>
       )}
     </View>
@@ -443,6 +463,7 @@ const styles = StyleSheet.create({
   topBar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   topBarBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.2)' },
   centredTitle: { maxWidth: '60%', height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  titleHeading: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   titleFill: { justifyContent: 'center', paddingHorizontal: 8 },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
@@ -456,6 +477,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0,0,0,0.2)',
   },
+  tabList: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   tabIcon: { width: 24, height: 24 },
   tabText: { fontSize: 11, marginTop: 2 },

@@ -193,7 +193,7 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
     return (
       <View style={styles.body}>
         {image ? (
-          <View accessible accessibilityLabel={`${title},${text('accessibility_image')}`}>
+          <View accessible accessibilityRole="image" accessibilityLabel={`${title},${text('accessibility_image')}`}>
             <CacheableImage source={{ uri: image }} style={styles.image} />
           </View>
         ) : null}

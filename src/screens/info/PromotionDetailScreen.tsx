@@ -133,10 +133,12 @@ class PromotionDetailView extends NavigationBoundScreen<PromotionDetailProps> {
         style={styles.screen}
         onScroll={this._onScroll}
         scrollEventThrottle={16}
+        // Its page is a frame of its own: the scroller takes focus, so a keyboard can scroll past the picture.
+        focusable
         testID="promotion-detail"
       >
         {shown.image ? (
-          <View accessible accessibilityLabel={imageLabel}>
+          <View accessible accessibilityRole="image" accessibilityLabel={imageLabel}>
             <CacheableImage source={{ uri: shown.image }} style={styles.image} />
           </View>
         ) : null}

@@ -230,7 +230,12 @@ class ShopScreenView extends NavigationBoundScreen<ShopScreenProps, ShopScreenSt
             )}
             {texts.lastLine !== '' && <Text style={styles.lastLine}>{texts.lastLine}</Text>}
           </View>
-          <View style={styles.imageBox} accessible accessibilityLabel={`${texts.name},${imageText}`}>
+          <View
+            style={styles.imageBox}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`${texts.name},${imageText}`}
+          >
             <CacheableImage source={{ uri: texts.image }} style={styles.image} />
           </View>
         </View>
@@ -272,6 +277,8 @@ class ShopScreenView extends NavigationBoundScreen<ShopScreenProps, ShopScreenSt
         {this.renderFilterButton()}
         <FlatList
           style={styles.list}
+          // Exit rows hold nothing to focus: the list itself takes focus, so a keyboard can scroll it.
+          focusable
           data={records}
           extraData={this.props}
           keyExtractor={(item) => String(shop ? (item as Shop).shopId : (item as EntranceExit).poiId)}

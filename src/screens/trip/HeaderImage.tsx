@@ -55,7 +55,13 @@ export class HeaderImage extends Component<object, HeaderImageState> {
   override render() {
     const strings = getLocalizedString(storeFromContext(this.context).getState());
     return (
-      <View style={styles.frame} accessible accessibilityLabel={strings?.home_title ?? ''} testID="header-image">
+      <View
+        style={styles.frame}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={strings?.home_title ?? ''}
+        testID="header-image"
+      >
         <Image
           source={{ uri: this.state.logoSource }}
           style={styles.logo}

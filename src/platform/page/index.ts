@@ -1,0 +1,45 @@
+// The page around the app: its language, and the few rules the drawn views cannot carry themselves (the focus ring,
+// hit areas larger than what is drawn).
+
+/** Screen readers pick their voice, and Chromium its glyph variants, from the page's language. */
+export function setPageLanguage(tag: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = tag;
+}
+
+/**
+ * Spread onto a pressable whose drawing is fixed smaller than a finger: its hit area grows, centred, to at least
+ * 44×44 without moving anything (an empty box laid over it, which takes the presses as the element's own).
+ */
+export const minTouchTarget = { dataSet: { touchTarget: 'min' } } as const;
+
+/** Spread onto a view to take it and all inside it out of focus and the screen reader's reach (the views' types lack it). */
+export function inertWhen(inert: boolean): object {
+  return { inert };
+}
+
+const TOUCH_TARGET = '[data-touch-target="min"]';
+
+export function pageStyleRules(focusColor: string): string {
+  const grown =
+    'top: 50%; left: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%);';
+  return [
+    // A ring in the theme's colour with a white inner edge, so it shows on the theme-coloured bars as on white.
+    `:focus-visible { outline: 2px solid ${focusColor}; outline-offset: 0; box-shadow: inset 0 0 0 2px #ffffff; }`,
+    `${TOUCH_TARGET}::before { content: ""; position: absolute; ${grown} }`,
+    // A switch takes its presses on its own hidden checkbox, so that is what grows.
+    `${TOUCH_TARGET} > input[role="switch"] { position: absolute; ${grown} }`,
+  ].join('\n');
+}
+
+let installed = false;
+
+/** Adds the page rules once. As a constructed sheet, which the page's style policy does not block. */
+export function installPageStyles(focusColor: string): void {
+  if (installed || typeof document === 'undefined' || typeof CSSStyleSheet === 'undefined') return;
+  const sheet = new CSSStyleSheet();
+  if (typeof sheet.replaceSync !== 'function' || !('adoptedStyleSheets' in document)) return;
+  sheet.replaceSync(pageStyleRules(focusColor));
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  installed = true;
+}
