@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
+import { expectAccessible } from './axe.mjs';
 import { appHook, e2eTest, openMainFrame, screenshots, shown, storeSetting } from './harness.mjs';
 
 const shot = screenshots('home');
@@ -86,6 +87,7 @@ e2eTest(
     await page.getByTestId('splash-screen').waitFor();
     assert.ok(await page.getByTestId('progress-bar').isVisible(), 'the splash shows its progress');
     await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
+    await expectAccessible(page, 'the terms gate');
     await shown(page, 'top-bar-button-agree').click();
 
     await page.getByTestId('bottom-tabs').waitFor();
@@ -95,6 +97,7 @@ e2eTest(
     const prompt = await dialog(page);
     assert.match(prompt.text, /^Tessavo/);
     assert.match(prompt.text, /Noticification Setting/);
+    await expectAccessible(page, 'the notification question');
     assert.deepEqual(prompt.buttons, ['Yes', 'No, thanks']);
     await prompt.press('No, thanks');
     await settingBecomes(page, 'REQUEST_PUSH', '1');
@@ -103,6 +106,7 @@ e2eTest(
     await shown(page, 'top-bar-button-setting').click();
     await shown(page, 'side-menu-screen').waitFor();
     assert.ok(await shown(page, 'side-menu-language-zh-Hant').isVisible());
+    await expectAccessible(page, 'the side menu');
     await page.getByTestId('side-menu-backdrop').click({ position: { x: 370, y: 400 } });
     await shown(page, 'side-menu-screen').waitFor({ state: 'hidden' });
 
@@ -124,6 +128,7 @@ e2eTest(
     const network = await dialog(page);
     assert.equal(network.text.split('\n')[0].trim(), 'Please connect network');
     assert.deepEqual(network.buttons, ['Retry', 'Cancel']);
+    await expectAccessible(page, 'the network alert');
     await network.press('Cancel');
     const prompt = await dialog(page);
     assert.match(prompt.text, /^Tessavo/);
@@ -137,15 +142,19 @@ e2eTest(
     assert.equal(await shown(page, 'news-slider-title').innerText(), titles[0]);
     assert.equal(await shown(page, 'home-screen').locator('[data-testid^="news-slide-"]').count(), titles.length);
     await shot(page, 'home-offline-en');
+    await expectAccessible(page, 'the home screen with the update banner');
 
     await page.getByRole('tab').nth(1).click();
     await shown(page, 'promotion-list').getByText(titles[1]).first().waitFor();
+    await expectAccessible(page, 'the news tab');
     await page.getByRole('tab').nth(2).click();
     await shown(page, `info-tab-screen-KEY_FACILITY`).waitFor();
     assert.ok((await shown(page, 'info-tab-screen-KEY_FACILITY').innerText()).length > 20, 'facilities drawn');
+    await expectAccessible(page, 'the facilities tab');
     await page.getByRole('tab').nth(3).click();
     await shown(page, 'shop-list').waitFor();
     assert.ok((await shown(page, 'shop-list').innerText()).length > 20, 'shops drawn');
+    await expectAccessible(page, 'the shops tab');
     await page.getByRole('tab').nth(0).click();
 
     // Retry from the alert of the next start runs the overlay, which reports its own failure.
@@ -157,6 +166,7 @@ e2eTest(
     await shown(page, 'update-data-overlay').waitFor();
     const failed = await dialog(page);
     assert.match(failed.text, /Please check the Internet connection/);
+    await expectAccessible(page, 'the overlay with its failure alert');
     await failed.press('Cancel');
     await shown(page, 'update-data-overlay').waitFor({ state: 'detached' });
     await noDialog(page);
@@ -210,6 +220,7 @@ e2eTest(
     assert.equal(await banner.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(236, 71, 131)');
     assert.equal(await shown(page, 'update-data-banner').count(), 0);
     await shot(page, 'home-alert-en');
+    await expectAccessible(page, 'the home screen with the service-alert banner');
 
     await shown(page, 'alert-banner-alert-arrow').click();
     const modal = page.getByTestId('navigation-modal');
@@ -218,6 +229,7 @@ e2eTest(
     const frame = modal.locator('iframe');
     await frame.waitFor({ state: 'attached' });
     assert.equal(await frame.getAttribute('src'), link);
+    await expectAccessible(page, "the service alert's page");
     await shown(page, 'top-bar-button-close').click();
     await modal.waitFor({ state: 'detached' });
 
@@ -263,6 +275,7 @@ e2eTest(
     await page.locator('[data-testid^="news-slide-"]').filter({ visible: true }).nth(2).click();
     await shown(page, 'promotion-detail').waitFor();
     assert.ok((await shown(page, 'top-bar').innerText()).includes(titles[2]), 'the detail of the third item');
+    await expectAccessible(page, 'a news item from the slider');
     const [event] = (await appHook(page, 'events')).filter((e) => e.name === 'CLICKED_PROMOTION_IN_HOME');
     assert.equal(event.params.title_en, titles[2]);
     await shown(page, 'top-bar-button-back').click();
@@ -286,6 +299,7 @@ e2eTest('every shortcut tile and the ticketing-channels button open their screen
     await button(page, `${name},button`).click();
     await shown(page, testId).waitFor();
     assert.equal(await page.getByRole('tab').filter({ visible: true }).count(), 0, `${name}: no tabs while pushed`);
+    await expectAccessible(page, name);
     await shown(page, 'top-bar-button-back').click();
     await shown(page, 'home-screen').waitFor();
   }
@@ -321,6 +335,7 @@ e2eTest('the home screen in each language, with both banners', async ({ page, ap
     assert.deepEqual(await tabNames(page), tabs);
     assert.ok(await button(page, ticketing).isVisible(), ticketing);
     logos[language] = await shown(page, 'header-image-logo').locator('img').getAttribute('src');
+    if (language !== 'zh-Hans') await expectAccessible(page, `the home screen with both banners in ${language}`);
     await shot(page, `home-${language}`);
     await page.evaluate(() => {
       for (const el of document.querySelectorAll('[data-testid="home-screen"]')) el.scrollTop = 10_000;

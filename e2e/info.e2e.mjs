@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
+import { expectAccessible } from './axe.mjs';
 import { appHook, e2eTest, openMainFrame, PHONE_VIEWPORT, recordOpenedLinks, screenshots, shown } from './harness.mjs';
 
 const shot = screenshots('info');
@@ -62,6 +63,7 @@ e2eTest(
     await page.getByRole('tab', { name: /Latest News/ }).click();
     await button(page, /^Family Weekend Fares,button$/).waitFor();
     await shot(page, 'news-list');
+    await expectAccessible(page, 'the news list');
     assert.deepEqual(await events(page, 'PAGEVIEWS_PROMOTION'), [null]);
 
     await button(page, /^Family Weekend Fares,button$/).click();
@@ -71,6 +73,7 @@ e2eTest(
     ]);
     const frame = await contentFrame(page);
     await shot(page, 'news-detail');
+    await expectAccessible(page, 'a news item');
 
     // Quirks mode: the bare lengths of the base style count as pixels.
     const layout = await frame.evaluate(() => ({
@@ -110,6 +113,7 @@ e2eTest(
     await deepLink.click();
     await page.getByText('Early-Bird Fares on Long-Haul Trains').filter({ visible: true }).first().waitFor();
     await shot(page, 'news-detail-linked');
+    await expectAccessible(page, 'a news item opened by a deep link');
     await shown(page, 'top-bar-button-back').click();
     await page.getByText('Family Weekend Fares').filter({ visible: true }).first().waitFor();
     await page.waitForFunction(
@@ -133,6 +137,7 @@ e2eTest(
     await button(page, 'Customer Service Centre,button').waitFor();
     await contentFrame(page);
     await shot(page, 'facilities');
+    await expectAccessible(page, 'the facilities');
     assert.deepEqual(await events(page, 'PAGEVIEWS_'), [{ pageviews_route: 'Facilities' }]);
 
     // The accordion: close the first section, open another; each tap is logged with the record's id.
@@ -146,6 +151,7 @@ e2eTest(
     assert.match(contentTaps[1].content, /^Ticket Office_\d+$/);
     assert.equal(contentTaps[1].expend, 'true');
     await shot(page, 'facilities-accordion');
+    await expectAccessible(page, 'the facilities with another section open');
 
     // A web link in a section goes to the system opener.
     const frame = await contentFrame(page);
@@ -162,6 +168,7 @@ e2eTest(
       window.__zephra.app.events().some((e) => e.params?.pageviews_route === 'Car Park'),
     );
     await shot(page, 'facilities-car-park');
+    await expectAccessible(page, 'the car park tab');
 
     // The ticketing screen opened from the channels button starts on the fifth tab.
     await page.getByRole('tab', { name: /Home/ }).click();
@@ -176,18 +183,21 @@ e2eTest(
       return !!box && box.x >= 0 && box.right <= width;
     }, PHONE_VIEWPORT.width);
     await shot(page, 'ticket-channels');
+    await expectAccessible(page, 'the ticketing channels tab');
     await shown(page, 'top-bar-button-back').click();
 
     // The exit list, pushed from home.
     await page.evaluate(() => window.__zephra.info.openExitList());
     await page.getByText('Harbourview Grand Hotel').filter({ visible: true }).first().waitFor();
     await shot(page, 'exits');
+    await expectAccessible(page, 'the exits');
     await button(page, 'Filter,button').click();
     await button(page, 'Schools,button').click();
     await page.getByText('Harbourview Grand Hotel').filter({ visible: true }).first().waitFor({ state: 'hidden' });
     await page.getByText('Harbour West Primary School').filter({ visible: true }).first().waitFor();
     assert.deepEqual(await events(page, 'CLICKED_ENTRANCE_EXIT_CATEGORY'), [{ category_id: '6' }]);
     await shot(page, 'exits-schools');
+    await expectAccessible(page, 'the exits filtered');
     await shown(page, 'top-bar-button-back').click();
 
     // The shop tab: pick a category, then "All" again.
@@ -196,10 +206,12 @@ e2eTest(
     await button(page, 'Filter,button').click();
     await page.getByText('Select shop type').filter({ visible: true }).waitFor();
     await shot(page, 'shop-filter-picker');
+    await expectAccessible(page, 'the shop filter picker');
     await button(page, 'Duty Free,button').click();
     await page.getByText('Gateway Duty Free').filter({ visible: true }).first().waitFor();
     assert.equal(await page.getByText('Harbour Brew Coffee').filter({ visible: true }).count(), 0);
     await shot(page, 'shops-duty-free');
+    await expectAccessible(page, 'the shops filtered');
     await button(page, 'Filter,button').click();
     await button(page, 'All,button').click();
     await page.getByText('Harbour Brew Coffee').filter({ visible: true }).first().waitFor();
@@ -215,11 +227,13 @@ e2eTest('with the screen reader on, an info tab lists titles whose rows open the
   await shown(page, 'content-list-flat').first().waitFor();
   assert.equal(await page.locator('iframe[title="web content"]').filter({ visible: true }).count(), 0);
   await shot(page, 'facilities-screen-reader');
+  await expectAccessible(page, 'the facilities list for the screen reader');
   await button(page, 'Left Luggage,button').click();
   await page.getByText('Left Luggage').filter({ visible: true }).first().waitFor();
   const frame = await contentFrame(page);
   assert.match(await frame.evaluate(() => document.body.textContent), /luggage/i);
   await shot(page, 'facilities-screen-reader-detail');
+  await expectAccessible(page, 'a facility record for the screen reader');
   await shown(page, 'top-bar-button-back').click();
   await shown(page, 'content-list-flat').first().waitFor();
 });

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
+import { expectAccessible } from './axe.mjs';
 import { appHook, e2eTest, PHONE_VIEWPORT } from './harness.mjs';
 
 function kv(page, op, key, value) {
@@ -128,6 +129,7 @@ e2eTest('the terms gate in each language, with a screenshot of each', async ({ p
     assert.ok(await page.getByText(title, { exact: true }).isVisible(), `title in ${code}`);
     const layout = await layoutOf(await pageFrame(page));
     assert.ok(layout.text.includes(marker), `the ${code} page`);
+    if (code !== 'zh-Hans') await expectAccessible(page, `the terms gate in ${code}`);
     assert.equal(layout.compatMode, 'BackCompat');
     assert.equal(layout.paragraphPadding, '10px');
     assert.equal(layout.overflows, false);
@@ -146,6 +148,7 @@ e2eTest(
     assert.equal(await shown(page, 'top-bar-button-agree').count(), 0);
     assert.ok(await page.getByText('條款及細則', { exact: true }).isVisible());
     assert.ok((await layoutOf(await pageFrame(page))).text.includes('Zephra 流動應用程式'));
+    await expectAccessible(page, 'the terms as a modal');
     await shown(page, 'top-bar-button-close').click();
     await page.getByRole('button', { name: 'Open terms', exact: true }).waitFor();
     assert.equal(await readSetting(page, 'AGREE_TNC'), null, 'closing the terms stores no agreement');
@@ -166,6 +169,7 @@ e2eTest(
     const width = (await page.getByTestId('contact-us-screen').boundingBox()).width;
     assert.ok(Math.abs(width - 0.9 * PHONE_VIEWPORT.width) < 1, `contact-us view ${width} wide`);
     await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'screenshots', 'legal-contact-us-zh-Hant.png') });
+    await expectAccessible(page, 'contact us');
     await shown(page, 'top-bar-button-close').click();
 
     for (const [button, title, marker] of [
@@ -179,6 +183,7 @@ e2eTest(
       const layout = await layoutOf(await pageFrame(page));
       assert.ok(layout.text.includes(marker), `${button}: the traditional-Chinese page`);
       assert.equal(layout.overflows, false);
+      await expectAccessible(page, button);
       await shown(page, 'top-bar-button-close').click();
       await page.getByRole('button', { name: button, exact: true }).waitFor();
     }

@@ -4,6 +4,7 @@
 // Screenshots of the menu in each language land in e2e/artifacts/screenshots/sidemenu.
 import assert from 'node:assert/strict';
 import { pushRelayClient } from '../tools/content-server/pushRelay.mjs';
+import { expectAccessible } from './axe.mjs';
 import {
   appHook,
   e2eTest,
@@ -55,6 +56,8 @@ e2eTest(
   'a language switch from the menu re-titles the tabs and the screens on show at once and re-registers the tags',
   async ({ page, appUrl }) => {
     await openMainFrame(page, appUrl);
+    const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
+    assert.equal(await pageLanguage(), 'en');
     let state = await registeredWith(['Lang_EN']);
     // The news tab's screen is on show too, under its own tab.
     await page.getByRole('tab').nth(1).click();
@@ -69,6 +72,7 @@ e2eTest(
 
     await page.getByTestId('side-menu-backdrop').waitFor({ state: 'detached' });
     assert.deepEqual(await tabNames(page), ['首页', '最新信息', '设施', '商店']);
+    assert.equal(await pageLanguage(), 'zh-Hans');
     assert.ok(await page.getByText('选择到达车站').isVisible(), 'the home screen reads simplified Chinese');
     assert.ok(await shown(page, 'header-image').evaluate((el) => el.getAttribute('aria-label') === '首页'));
     state = await registeredWith(['Lang_SC'], { after: lastSeq(state) });
@@ -83,12 +87,14 @@ e2eTest(
     await shown(page, 'side-menu-language-zh-Hant').click();
     await page.getByTestId('side-menu-backdrop').waitFor({ state: 'detached' });
     assert.deepEqual(await tabNames(page), ['首頁', '最新資訊', '設施', '商店']);
+    assert.equal(await pageLanguage(), 'zh-Hant');
     await registeredWith(['Lang_TC'], { after: lastSeq(state) });
 
     // The choice is kept for the next start.
     await page.reload();
     await shown(page, 'home-screen').waitFor({ timeout: 30_000 });
     assert.deepEqual(await tabNames(page), ['首頁', '最新資訊', '設施', '商店']);
+    assert.equal(await pageLanguage(), 'zh-Hant', 'from the start, before any switch');
   },
 );
 
@@ -224,6 +230,7 @@ e2eTest('the menu in each language', async ({ page, appUrl }) => {
       entries,
     );
     await shot(page, `menu-${language}`);
+    await expectAccessible(page, `the side menu in ${language}`);
   }
 });
 
@@ -235,6 +242,7 @@ e2eTest(
     assert.equal((await relay.state()).devices.length, 0, 'no token before the permission request');
     await openMenu(page);
     await shot(page, 'menu-ios-en');
+    await expectAccessible(page, 'iOS: the side menu');
     await shown(page, 'notification-switch').locator('input').click();
     await registeredWith(['ReceiveAlert', 'Lang_EN']);
     const label = await page.getByTestId('side-menu-backdrop').getAttribute('aria-label');

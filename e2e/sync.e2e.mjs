@@ -1,5 +1,6 @@
 // The start-up sync against the local content server: downloads, progress, update dialogs, faults, offline start.
 import assert from 'node:assert/strict';
+import { expectAccessible } from './axe.mjs';
 import { appHook, e2eTest, storeSetting } from './harness.mjs';
 
 const SIX_HEADERS = {
@@ -63,6 +64,7 @@ e2eTest('three downloads report progress in the order they finish', async ({ pag
   await page.goto(appUrl);
   await control.release('API_STEPS', { waitMs: 10_000 });
   await page.waitForFunction(() => window.__zephra?.app?.startupProgress().length === 2);
+  await expectAccessible(page, 'the splash with its progress');
   await control.release('API_PROMOTION', { waitMs: 10_000 });
   await page.waitForFunction(() => window.__zephra?.app?.startupProgress().length === 3);
   assert.equal((await appHook(page, 'objects', 'Promotion')).length > 0, true);
@@ -84,6 +86,7 @@ e2eTest('a soft update asks, and "Cancel" lets the sync go on', async ({ page, a
   await page.goto(appUrl);
   await page.getByText('A newer version is available.').waitFor();
   assert.deepEqual((await appHook(page, 'alert')).buttons, ['Update', 'Cancel']);
+  await expectAccessible(page, 'the soft-update dialog over the splash');
   await page.keyboard.press('Escape');
   assert.ok(await page.getByText('A newer version is available.').isVisible(), 'not dismissable');
   assert.deepEqual(await appHook(page, 'startupProgress'), []);
@@ -101,6 +104,7 @@ e2eTest('a hard update asks to update or quit; quitting ends the app', async ({ 
   assert.deepEqual((await appHook(page, 'alert')).buttons, ['Update', 'Quit App']);
   await page.getByRole('button', { name: 'Quit App' }).click();
   await page.getByTestId('app-closed').waitFor();
+  await expectAccessible(page, 'the closed page');
   const paths = await appRequests(control);
   assert.deepEqual(
     paths.filter((p) => !p.startsWith('/res/')),

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
+import { expectAccessible } from './axe.mjs';
 import { e2eTest, openMainFrame, screenshots, shown } from './harness.mjs';
 
 const shot = screenshots('trip');
@@ -32,10 +33,11 @@ async function fieldText(page, testId) {
   return (await shown(page, testId).innerText()).replace(/\u00a0/g, ' ').trim();
 }
 
-async function pickStation(page, field, name) {
+async function pickStation(page, field, name, { scan = false } = {}) {
   await shown(page, field).getByRole('button').click();
   const picker = shown(page, 'station-picker');
   await picker.waitFor();
+  if (scan) await expectAccessible(page, 'the station picker');
   await picker.getByRole('button', { name: new RegExp(`^${name},`) }).click();
   await picker.waitFor({ state: 'detached' });
 }
@@ -85,7 +87,7 @@ for (const os of ['android', 'ios']) {
       assert.match(await fieldText(page, 'to-station-field'), /Select arrival station$/);
       if (os === 'android') await shot(page, 'home');
 
-      await pickStation(page, 'to-station-field', 'Futang');
+      await pickStation(page, 'to-station-field', 'Futang', { scan: os === 'android' });
       assert.match(await fieldText(page, 'to-station-field'), /Futang$/);
       await search(page);
 
@@ -106,12 +108,14 @@ for (const os of ['android', 'ios']) {
           );
       assert.equal((await times()).length, 65);
       if (os === 'android') await shot(page, 'timetable');
+      if (os === 'android') await expectAccessible(page, 'the timetable');
 
       // Shortest time first.
       await timetable.getByTestId('sort-button').click();
       const sortModal = page.getByTestId('navigation-modal');
       await sortModal.waitFor();
       assert.match(await topBarTitle(page), /Sort By/);
+      if (os === 'android') await expectAccessible(page, 'the sort picker');
       await sortModal.getByRole('button', { name: /^Shortest time,/ }).click();
       await sortModal.waitFor({ state: 'detached' });
       assert.equal(await timetable.getByTestId('sort-button').innerText(), 'Shortest time');
@@ -137,6 +141,7 @@ for (const os of ['android', 'ios']) {
       assert.equal(await card.getByTestId('marker-departure').count(), 1);
       assert.equal(await card.getByTestId('marker-arrival').count(), 1);
       if (os === 'android') await shot(page, 'stop-details');
+      await expectAccessible(page, `${os}: the timetable with an open card`);
 
       // The fare tab, in HKD and then in RMB.
       await page
@@ -179,6 +184,7 @@ for (const os of ['android', 'ios']) {
       ]);
       assert.match(await fares.getByTestId('currency-switch').innerText(), /RMB ¥/);
       if (os === 'android') await shot(page, 'fares-rmb');
+      await expectAccessible(page, `${os}: the fares`);
 
       // Back to the timetable: its filter, order and open details were kept.
       await page
@@ -209,6 +215,8 @@ e2eTest(
     assert.match(await fieldText(page, 'from-station-field'), /Select departure station$/);
     assert.match(await fieldText(page, 'to-station-field'), /Hong Kong Rudd Harbour$/);
     await search(page);
+    await page.getByTestId('alert-dialog').waitFor();
+    await expectAccessible(page, 'the pair alert');
     await expectAlert(page, 'Please select departure/arrival station.');
 
     // The terminus at both ends.
@@ -264,6 +272,7 @@ e2eTest(
     await timetable.waitFor();
     assert.equal(await timetable.getByTestId('timetable-count').innerText(), '0 Results');
     await timetable.getByText('No train meets the search criteria, please select again.').waitFor();
+    await expectAccessible(page, 'the timetable without a train');
     assert.equal(await timetable.getByTestId('train-card').count(), 0);
     assert.deepEqual(errors, []);
   },
@@ -273,7 +282,7 @@ e2eTest('the journey in traditional Chinese', async ({ page, appUrl }) => {
   const errors = await openHome(page, appUrl, { language: 'zh-Hant' });
   await dismissPrompts(page);
   assert.match(await fieldText(page, 'to-station-field'), /選擇到達車站$/);
-  await pickStation(page, 'to-station-field', '福塘');
+  await pickStation(page, 'to-station-field', '福塘', { scan: true });
   await search(page);
   const timetable = shown(page, 'route-timetable');
   await timetable.waitFor();
@@ -294,6 +303,7 @@ e2eTest('the journey in traditional Chinese', async ({ page, appUrl }) => {
   await timetable.getByTestId('show-details-toggle').first().click();
   await timetable.getByText('路綫詳情').waitFor();
   await shot(page, 'timetable-tc');
+  await expectAccessible(page, 'the timetable with an open card in traditional Chinese');
 
   await page
     .getByRole('button', { name: /^車費,/ })
@@ -306,5 +316,6 @@ e2eTest('the journey in traditional Chinese', async ({ page, appUrl }) => {
   assert.match(await fares.getByTestId('currency-switch').innerText(), /人民幣 ¥|RMB ¥/);
   assert.equal(await fares.getByTestId('fare-adult').first().innerText(), '¥ 68.0');
   await shot(page, 'fares-tc');
+  await expectAccessible(page, 'the fares in traditional Chinese');
   assert.deepEqual(errors, []);
 });

@@ -1,0 +1,79 @@
+// Accessibility scan of the screen on show, with axe-core run in the page. Content pages inside the sandboxed
+// frames are left out: the hostile-content tests own them.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The only contrast failures accepted: both colours are the app's own palette constants, placed where the app's
+ * design places them, and the design keeps them. Any colour of our own choosing meets WCAG AA instead.
+ * Foreground and background as axe reports them (lower-case hex).
+ */
+export const ACCEPTED_COLOR_PAIRS = [
+  { fg: '#ffffff', bg: '#e57936', why: 'white on the theme orange: the top bars, tab strips and station labels' },
+  { fg: '#e57936', bg: '#ffffff', why: 'theme orange on white: language buttons, phone numbers, links' },
+  { fg: '#bdbdbd', bg: '#ffffff', why: 'the light grey (COLOR_APP_GREY_3): hints, categories, the chosen row' },
+  { fg: '#cdcac6', bg: '#9b948d', why: "a not-enabled button's title: white at half opacity on its disabled grey" },
+  { fg: '#ffffff', bg: '#ec4783', why: "the service-alert banner's white text on its pink (COLOR_APP_ZEPHRA_PINK)" },
+  { fg: '#e7792b', bg: '#f5f5f5', why: "the route detail's large bold orange station titles on its light grey page" },
+];
+
+function accepted(node) {
+  const { fgColor, bgColor } = node.data ?? {};
+  return ACCEPTED_COLOR_PAIRS.some((pair) => pair.fg === fgColor && pair.bg === bgColor);
+}
+
+/** Every violation axe finds on the page as it stands, with the nodes it names. */
+export async function axeViolations(page) {
+  // Evaluated rather than added as a script element, so the page's script policy does not stand in its way.
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document, { iframes: false, resultTypes: ['violations'] });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        impact: node.impact,
+        data: node.any[0]?.data ?? node.all[0]?.data ?? node.none[0]?.data,
+      })),
+    }));
+  });
+}
+
+/** The critical and serious violations of the page, less the accepted colour pairs. */
+export async function seriousViolations(page) {
+  return (await axeViolations(page))
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => !accepted(node)) }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+function describe(violations) {
+  return violations
+    .map((violation) => {
+      const nodes = violation.nodes
+        .slice(0, 5)
+        .map(
+          (node) => `    ${node.html}${node.data?.fgColor ? ` (${node.data.fgColor} on ${node.data.bgColor})` : ''}`,
+        );
+      return [`  ${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.help}`, ...nodes].join(
+        '\n',
+      );
+    })
+    .join('\n');
+}
+
+/** Fails on any critical or serious violation of the screen on show; `screen` names it in the message. */
+export async function expectAccessible(page, screen) {
+  const violations = await seriousViolations(page);
+  assert.ok(violations.length === 0, `${screen}: accessibility violations\n${describe(violations)}`);
+}
