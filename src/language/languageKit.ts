@@ -3,7 +3,7 @@ import { storage } from '../platform/storage';
 import { getLocalizedString, initLanguageKit, setLanguage as setLanguageAction } from '../state/languageKitReducer';
 import { persistSetting, storageKey } from '../state/storageKey';
 import { type AppStore, store } from '../state/store';
-import { AppLanguageType, isAppLanguageCode, languageFromInterfaceLanguage } from './AppLanguageType';
+import { AppLanguageType, languageFromInterfaceLanguage } from './AppLanguageType';
 import { LocalizedStringSet } from './LocalizedStringSet';
 
 export class LanguageKit {
@@ -48,7 +48,7 @@ export class LanguageKit {
 
 /** The texts fall back to English for a code outside the three, and so does the page. */
 function pageLanguage(code: string): string {
-  return isAppLanguageCode(code) ? code : AppLanguageType.en;
+  return (Object.values(AppLanguageType) as string[]).includes(code) ? code : AppLanguageType.en;
 }
 
 export const languageKit = new LanguageKit();
