@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { setTrainFairRemarks, setTrainNotice, setTrainSchedule, setTripPlanner } from '../../db';
-import { resetUrlOpener } from '../../platform/linking';
-import { type FakeOpener, useFakeOpenerForTests } from '../../platform/linking/fakeOpener';
+import { type FakeOpener, resetUrlOpener, useFakeOpenerForTests } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { RouteDetailScreen } from './RouteDetailScreen';
 import { eventNames, renderInStore, seedAppStore, seedPayload, seeds, store, storeConfig } from './tripTestKit';
@@ -79,9 +78,11 @@ describe('route detail', () => {
 
   it('keeps working when every section it reads is rewritten while it is open, the route itself removed', async () => {
     await openRoute();
-    // The cards below the first screenful are built in batches after the first paint; on a busy machine that takes
-    // longer than the default second, so the wait is for all of them, however long they take.
-    await waitFor(() => expect(screen.getAllByTestId('train-card')).toHaveLength(65), { timeout: 15_000 });
+    // The cards come in batches, one a frame: wait until the list says it is complete, however busy the machine.
+    await waitFor(() => expect(screen.getByTestId('route-timetable').getAttribute('aria-busy')).toBe('false'), {
+      timeout: 15_000,
+    });
+    expect(screen.getAllByTestId('train-card')).toHaveLength(65);
     fireEvent.click(screen.getByTestId('brand-only-checkbox'));
     expect(count()).toBe('30 Results');
 

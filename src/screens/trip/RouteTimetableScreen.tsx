@@ -167,7 +167,13 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
     const keys = cardKeys(built);
     const sortLabel = string[selectedFitlerCat];
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="route-timetable">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        // Busy while the cards are still being built in batches; readers and tests wait for it to clear.
+        aria-busy={this.state.builtCount !== Number.POSITIVE_INFINITY}
+        testID="route-timetable"
+      >
         {IsNoticeNotEmpty(notice) ? <ArrangementNoticeBox message={notice} /> : null}
         <Text style={styles.heading}>{string.train_schedule}</Text>
         <View style={styles.controls}>
