@@ -34,7 +34,7 @@ try {
 await run(...modules);
 
 async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, timetable) {
-  const { getTrainSchedule, trainSortComparator, isLumettoExpress, TrainSortCategory } = timetable;
+  const { getTrainSchedule, trainSortComparator, sortingByCat, isLumettoExpress, TrainSortCategory } = timetable;
   const seedPayload = parseOrdered(readFileSync(join(ROOT, 'src/db/seed/trainSchedule.json'), 'utf8'));
   // The text the database keeps: the payload's routes, compact, every member order kept.
   const seedText = stringifyOrdered(seedPayload.get('routes'));
@@ -127,6 +127,23 @@ async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, ti
   const perCall = cold.project / calls.length;
   const allPairs = cold;
 
+  // (d) the timetable tab's own work on one showing: each sort and filter state it can reach drawn several times (its
+  // first drawing, the batches of cards, store changes), with the keyed comparator against a plain comparison by
+  // sortingByCat. A copy of the routes list per showing, so no order is kept from the showing before.
+  const DRAWINGS = 8;
+  const showing = (comparatorFor) => () => {
+    const routes = seedRoutes.slice();
+    const [from, to] = busiest;
+    for (const category of sorts) {
+      const compare = comparatorFor(category, from, to);
+      for (const filter of filters) {
+        for (let i = 0; i < DRAWINGS; i++) sink += getTrainSchedule(from, to, routes, filter, compare).length;
+      }
+    }
+  };
+  const plainComparator = (category, from, to) => (a, b) => sortingByCat(a, b, category, from, to);
+  const screenSort = sideBySide(showing(trainSortComparator), showing(plainComparator));
+
   const us = (ms) => (ms * 1000).toFixed(1);
   console.log(
     `seed: ${seedText.length} chars, busiest pair ${busiest.join('-')} with ${listed(busiest)} trains; ` +
@@ -145,6 +162,10 @@ async function run({ parseOrdered, stringifyOrdered }, { trainScheduleList }, ti
     `all pairs: ${calls.length} queries, ${us(perCall)} µs per query cold, ` +
       `${us(warm.project / warmCalls.length)} µs per query warm (${sink > 0 ? 'checked' : 'empty'})`,
   );
+  console.log(
+    `the tab's showing: keyed comparator ${us(screenSort.project)} µs, plain comparison ${us(screenSort.baseline)} µs`,
+  );
+  console.log(`BENCH timetable-screen-sort ratio=${fmt(screenSort.project / screenSort.baseline)}`);
   console.log(`BENCH timetable-seed ratio=${fmt(seed.project / seed.baseline)} goal=1.5`);
   // Our growth from the seed to ten times the seed, measured against JSON.parse's growth on the same two texts.
   const ourGrowth = growth.project / growth.baseline;

@@ -228,31 +228,49 @@ describe('getTrainSchedule', () => {
 
 describe('trainSortComparator', () => {
   const codes = ['AAA', 'BBB', 'CCC', 'DDD'];
-  const time = fc.oneof(
-    fc
-      .tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }))
-      .map(([h, m]) => `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`),
-    fc.constant('--:--'),
-  );
-  const train = fc.record({
-    stops: fc
-      .uniqueArray(fc.constantFrom(...codes), { maxLength: 4 })
-      .chain((picked) => fc.tuple(...picked.map((code) => time.map((t): [string, string] => [code, t])))),
-    model: fc.constantFrom('', 'M01'),
-  });
+  const clock = (minutes: number) =>
+    `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+  const otherTime = fc.oneof(fc.integer({ min: 0, max: 1439 }).map(clock), fc.constant('--:--'));
+  // A train that calls at both stations of the pair, in order: on a ten-minute grid, so that ties are common.
+  const trainBetween = (from: string, to: string) => {
+    const others = codes.filter((code) => code !== from && code !== to);
+    return fc
+      .record({
+        departure: fc.integer({ min: 0, max: 130 }).map((n) => n * 10),
+        journey: fc.integer({ min: 1, max: 8 }).map((n) => n * 10),
+        before: fc.subarray(others),
+        times: fc.tuple(otherTime, otherTime),
+        model: fc.constantFrom('', 'M01'),
+      })
+      .map(({ departure, journey, before, times, model }) => {
+        const extra = (list: string[]) => list.map((code, i): [string, string] => [code, times[i % 2]]);
+        const stops: Stops = [
+          ...extra(before),
+          [from, clock(departure)],
+          [to, clock(departure + journey)],
+          ...extra(others.filter((code) => !before.includes(code))),
+        ];
+        return { stops, model };
+      });
+  };
+  const pairAndTrains = fc
+    .uniqueArray(fc.constantFrom(...codes), { minLength: 2, maxLength: 2 })
+    .chain(([from, to]) =>
+      fc.tuple(fc.constant(from), fc.constant(to), fc.array(trainBetween(from, to), { minLength: 2, maxLength: 12 })),
+    );
 
   it('lists the same trains in the same order as a comparison by sortingByCat', () => {
     fc.assert(
       fc.property(
-        fc.array(train, { maxLength: 12 }),
-        fc.constantFrom(...codes),
-        fc.constantFrom(...codes),
+        pairAndTrains,
         fc.constantFrom('departure_time', 'arrival_time', 'journey_time', 'other'),
         fc.boolean(),
-        (trains, from, to, category, brandOnly) => {
+        ([from, to, trains], category, brandOnly) => {
           const routes = trains.map((t, i) => entry(makeTrain(`G${i}`, t.stops, { train_model: t.model })));
           const filter = brandOnly ? isLumettoExpress : null;
           const expected = ids(getTrainSchedule(from, to, routes, filter, by(category, from, to)));
+          // Every train calls at both, so every one the filter keeps is listed and the order is what is compared.
+          expect(expected).toHaveLength(trains.filter((t) => !brandOnly || t.model !== '').length);
           expect(ids(getTrainSchedule(from, to, routes, filter, trainSortComparator(category, from, to)))).toEqual(
             expected,
           );

@@ -18,11 +18,11 @@ import {
   getTrainId,
   getTrainSchedule,
   isLumettoExpress,
-  sortingByCat,
   type TrainCompare,
   type TrainFilter,
   type TrainRoute,
   TrainSortCategory,
+  trainSortComparator,
 } from '../../db/trainTimetable';
 import filterSortIcon from '../../img/filter_sort.png';
 import { getLocalizedString } from '../../state/languageKitReducer';
@@ -69,8 +69,9 @@ interface RouteTimetableScreenState {
 const FIRST_BATCH = 2;
 const NEXT_BATCH = 12;
 
+// The keyed comparator: the tab lists its trains at every drawing, and it sorts each pair's trains once per order.
 function comparatorFor(category: TrainSortCategory, from: string, to: string): TrainCompare {
-  return (a, b) => sortingByCat(a, b, category, from, to);
+  return trainSortComparator(category, from, to);
 }
 
 /** Keys that follow the train, so a card's open stop details stay with it when the order or the filter changes. */
