@@ -171,6 +171,9 @@ describe('opening screens', () => {
     ['zvrapp://PROMOTION_LIST/', { promotionId: '' }],
     ['zvrapp://PROMOTION_DETAILS/12', undefined],
     ['zvrapp://', undefined],
+    // Only the prefix as written is removed, so another case leaves a key that matches nothing.
+    ['ZVRAPP://PROMOTION_LIST/12', undefined],
+    ['zvrapp://promotion_list/12', undefined],
     ['https://example.com/PROMOTION_LIST/12', undefined],
   ])('deep link %s', (link, expected) => {
     showDetailScreenByDeepLink(home, link);

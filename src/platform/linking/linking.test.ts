@@ -11,6 +11,11 @@ describe('decideUrl', () => {
     ['javascript:alert(1)', 'refuse'],
     ['JavaScript:alert(1)', 'refuse'],
     [' javascript:alert(1)', 'refuse'],
+    // The URL parser would strip white space around a URL; the opener refuses such a URL instead.
+    [' https://www.example.com/', 'refuse'],
+    ['https://www.example.com/\n', 'refuse'],
+    ['\thttps://www.example.com/', 'refuse'],
+    ['tel:+85223887101 ', 'refuse'],
     ['data:text/html,<script>alert(1)</script>', 'refuse'],
     ['blob:https://example.com/uuid', 'refuse'],
     ['file:///etc/passwd', 'refuse'],

@@ -33,6 +33,10 @@ describe('link rule', () => {
     // The prefix decides before any "http" inside it.
     ['zvrapp://PROMOTION_LIST/http12', 'deepLink'],
     ['zvrapp://OTHER/https://example.com', 'deepLink'],
+    // The prefix matches in any case, as a scheme does, and after white space around the link.
+    ['ZVRAPP://PROMOTION_LIST/12', 'deepLink'],
+    ['ZvrApp://PROMOTION_LIST/12', 'deepLink'],
+    [' zvrapp://PROMOTION_LIST/12\n', 'deepLink'],
     ['#section-2', 'inPlace'],
     // the page's own load from its empty base
     ['', 'inPlace'],
