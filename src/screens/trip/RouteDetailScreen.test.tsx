@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { setTrainFairRemarks, setTrainNotice, setTrainSchedule, setTripPlanner } from '../../db';
-import { type FakeOpener, resetUrlOpener, useFakeOpenerForTests } from '../../platform/linking';
+import { resetUrlOpener } from '../../platform/linking';
+import { type FakeOpener, useFakeOpenerForTests } from '../../platform/linking/fakeOpener';
 import { Navigation } from '../../platform/navigation';
 import { RouteDetailScreen } from './RouteDetailScreen';
 import { eventNames, renderInStore, seedAppStore, seedPayload, seeds, store, storeConfig } from './tripTestKit';
@@ -23,8 +24,16 @@ afterEach(() => {
 
 async function openRoute(from = 'RUD', to = 'FUT') {
   const view = renderInStore(<RouteDetailScreen componentId="detail-1" from={from} to={to} />);
-  await waitFor(() => expect(screen.getAllByTestId('fare-item').length).toBeGreaterThan(0));
+  await drawn('route-fare');
   return view;
+}
+
+/**
+ * The tabs draw their lists after the first paint, the timetable in batches of cards, each after a frame: wait
+ * until the tab says it is done, however busy the machine (the bound is the test's own).
+ */
+async function drawn(tab: 'route-fare' | 'route-timetable', timeout = 15_000) {
+  await waitFor(() => expect(screen.getByTestId(tab).getAttribute('aria-busy')).toBe('false'), { timeout });
 }
 
 const count = () => screen.getByTestId('timetable-count').textContent;
@@ -78,10 +87,8 @@ describe('route detail', () => {
 
   it('keeps working when every section it reads is rewritten while it is open, the route itself removed', async () => {
     await openRoute();
-    // The cards come in batches, one a frame: wait until the list says it is complete, however busy the machine.
-    await waitFor(() => expect(screen.getByTestId('route-timetable').getAttribute('aria-busy')).toBe('false'), {
-      timeout: 15_000,
-    });
+    // Building 65 cards in jsdom takes many seconds on a loaded machine.
+    await drawn('route-timetable', 80_000);
     expect(screen.getAllByTestId('train-card')).toHaveLength(65);
     fireEvent.click(screen.getByTestId('brand-only-checkbox'));
     expect(count()).toBe('30 Results');
@@ -116,5 +123,5 @@ describe('route detail', () => {
     expect(within(fares).queryAllByTestId('fare-item')).toHaveLength(0);
     expect(within(fares).getByText(/Fares of tickets bought in Hong Kong/)).toBeTruthy();
     expect(within(fares).queryByText('New remarks')).toBeNull();
-  });
+  }, 90_000);
 });

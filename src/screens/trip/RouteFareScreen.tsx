@@ -140,10 +140,11 @@ class RouteFareScreenView extends BaseScreen<RouteFareScreenProps, RouteFareScre
   }
 
   override render() {
-    if (!this.state.isDrawn) return <View style={styles.screen} testID="route-fare" />;
+    // Busy until the list is drawn after the route detail's first paint.
+    if (!this.state.isDrawn) return <View style={styles.screen} aria-busy testID="route-fare" />;
     const section = this.props.sectionData[this.state.selectIndex];
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="route-fare">
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} aria-busy={false} testID="route-fare">
         {section ? this.renderSection() : null}
         {section ? (
           <View style={styles.card}>

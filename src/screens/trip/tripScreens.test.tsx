@@ -93,7 +93,10 @@ describe('fare tab', () => {
 
   async function openFares() {
     renderInStore(<RouteFareScreen from="RUD" to="FUT" />);
-    await waitFor(() => expect(screen.getByTestId('currency-switch')).toBeTruthy());
+    // The list is drawn after the first paint: wait until the tab says it is done, however busy the machine.
+    await waitFor(() => expect(screen.getByTestId('route-fare').getAttribute('aria-busy')).toBe('false'), {
+      timeout: 15_000,
+    });
   }
 
   it('shows only the first period; an unknown class has no name; a single item has no divider', async () => {
