@@ -100,11 +100,12 @@ describe('facilities tab', () => {
     expect(kit.top().options.topBar?.title?.text).toBe('設施');
   });
 
-  it('a new facility version rebuilds the tabs from the new types with the first section open', async () => {
+  it('a store change keeps the sections the user opened; a new facility version rebuilds the tabs', async () => {
     await kit.showRoot('KEY_FACILITY');
-    // The pager records the version it is first given again with new props (and rebuilds once then).
-    await kit.write({});
     fireEvent.click(screen.getByRole('button', { name: 'Services B en,button' }));
+    expect(kit.frames.all()).toHaveLength(4);
+    // A store change with no new content, as a visit to another tab and back brings: nothing is rebuilt.
+    await kit.write({});
     expect(kit.frames.all()).toHaveLength(4);
     await kit.write({ facility: facility('fac-2', ['Lounges', 'Lockers']) });
     // Same version: the pages stay those of the old records.
