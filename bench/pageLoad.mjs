@@ -21,7 +21,26 @@ export function watchForShown(selectors) {
   };
   watch(selectors, '__benchShown');
   watch('[data-testid="splash-screen"]', '__benchSplash');
+  // Frames, from the first with a body until the splash goes, that show neither the page's own splash nor the
+  // app's splash with its background picture drawn: each is a flash.
+  window.__benchBareFrames = 0;
+  let splashSeen = false;
+  const frame = () => {
+    const splash = document.querySelector('[data-testid="splash-screen"]');
+    if (splash) splashSeen = true;
+    else if (splashSeen) return;
+    if (document.body && !document.querySelector('[data-testid="bench-blank"]')) {
+      const boot = document.getElementById('boot-splash');
+      const drawn = splash?.querySelector('[style*="background-image"]');
+      if (!boot && !drawn) window.__benchBareFrames++;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
+
+/** Bare frames of every app load so far (see `watchForShown`). */
+export const bareFrames = [];
 
 /** The splash's paint times of every load so far. */
 export const splashTimes = [];
@@ -32,7 +51,13 @@ export async function timeLoad(page, url, selector) {
   const handle = await page.waitForFunction(() => window.__benchShown, undefined, { timeout: 60_000 });
   const shown = await handle.jsonValue();
   if (!(await page.locator(selector).first().isVisible())) throw new Error(`${url}: ${selector} is not visible`);
-  const splash = await page.evaluate(() => window.__benchSplash);
-  if (splash !== undefined) splashTimes.push(splash);
+  const { splash, bare } = await page.evaluate(() => ({
+    splash: window.__benchSplash,
+    bare: window.__benchBareFrames,
+  }));
+  if (splash !== undefined) {
+    splashTimes.push(splash);
+    bareFrames.push(bare);
+  }
   return shown;
 }

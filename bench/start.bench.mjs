@@ -13,10 +13,12 @@ import { defaultBuildConfig, SECTION_PATH_KEYS } from '../tools/buildConfig.mjs'
 import { controlClient } from '../tools/content-server/control.mjs';
 import { startContentServer } from '../tools/content-server/server.mjs';
 import { freePort, startStaticServer } from '../tools/staticServer.mjs';
-import { NEXT_ROOT, splashTimes, timeLoad, watchForShown } from './pageLoad.mjs';
+import { bareFrames, NEXT_ROOT, splashTimes, timeLoad, watchForShown } from './pageLoad.mjs';
+import { formatTrace, startTrace, summarizeTrace } from './trace.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const SPLASH_WAIT_MS = 500; // the splash's fixed wait before its first step
+const UP_FRONT_GZIP_LIMIT = 100 * 1024;
 const BLANK_PAGE = 'bench/fixtures/blank.html';
 const BLANK_VIEW = '[data-testid="bench-blank"]';
 const SEED_FILES = [
@@ -45,9 +47,9 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const appHook = (page, name, ...args) => page.evaluate(([n, a]) => window.__zephra.app[n](...a), [name, args]);
 
-/** The JavaScript of a build: what index.html loads up front (entry and preloads) and what it loads later. */
-async function javascriptSizes(outDir) {
-  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+/** The JavaScript of a build: what a page (index.html) loads up front (entry and preloads) and what it loads later. */
+async function javascriptSizes(outDir, pageFile = 'index.html') {
+  const html = await readFile(join(outDir, pageFile), 'utf8');
   const upFront = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
   const sizes = { upFront: { raw: 0, gzip: 0, files: 0 }, later: { raw: 0, gzip: 0, files: [] } };
   for (const name of await readdir(join(outDir, 'assets'))) {
@@ -156,6 +158,47 @@ try {
     }
   }
 
+  // Where the time goes: one more round under Chromium's performance trace, each start cut at the splash's paint,
+  // the end of its wait and the next root's frame.
+  const traces = [];
+  {
+    const browser = await launchBrowser();
+    try {
+      const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+      await page.addInitScript(watchForShown, `${NEXT_ROOT}, ${BLANK_VIEW}`);
+      await page.goto(`${statics.url}/warm-up.txt`);
+      await timeLoad(page, blankUrl, BLANK_VIEW);
+      const traced = async (label, url, selector) => {
+        const stop = await startTrace(browser.context, page);
+        const shownAt = await timeLoad(page, url, selector);
+        const splashAt = await page.evaluate(() => window.__benchSplash);
+        const events = await stop();
+        if (splashAt === undefined) {
+          traces.push(formatTrace(label, summarizeTrace(events, url, 0, shownAt), shownAt));
+          return;
+        }
+        const waitEnd = splashAt + SPLASH_WAIT_MS;
+        traces.push(
+          formatTrace(`${label}, to the splash`, summarizeTrace(events, url, 0, splashAt), splashAt),
+          formatTrace(`${label}, its wait`, summarizeTrace(events, url, splashAt, waitEnd), SPLASH_WAIT_MS),
+          formatTrace(`${label}, after it`, summarizeTrace(events, url, waitEnd, shownAt), shownAt - waitEnd),
+        );
+      };
+      await traced('blank page', blankUrl, BLANK_VIEW);
+      await traced('(a) first start offline', appUrl, NEXT_ROOT);
+      await storeSetting(page, 'AGREE_TNC', 'AGREE_TNC');
+      await startContent();
+      await timeLoad(page, appUrl, NEXT_ROOT);
+      await traced('(b) warm start', appUrl, NEXT_ROOT);
+      for (const key of SECTION_PATH_KEYS) await control.bumpSection(key);
+      await traced('(c) all 14 downloaded', appUrl, NEXT_ROOT);
+      await stopContent();
+    } finally {
+      await browser.close();
+      await stopContent();
+    }
+  }
+
   // Whether a warm start touches the seeds: their chunk must not load and JSON.parse must never see their texts.
   // The first start is the control that the watch sees them at all.
   const seedTexts = await Promise.all(
@@ -202,6 +245,7 @@ try {
   }
 
   const sizes = await javascriptSizes(shipped);
+  const blankSizes = await javascriptSizes(timed, BLANK_PAGE);
   const m = Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
   const net = (value) => value - SPLASH_WAIT_MS;
 
@@ -217,8 +261,15 @@ try {
     `splash painted after ${ms(median(splashTimes))} (median of all app loads): the rest of each start comes after it`,
   );
   console.log(
-    `app JavaScript loaded up front: ${kB(sizes.upFront.raw)} (gzip ${kB(sizes.upFront.gzip)}) in ${sizes.upFront.files} file(s)`,
+    `app JavaScript loaded up front: ${kB(sizes.upFront.raw)} (gzip ${kB(sizes.upFront.gzip)}) in ${sizes.upFront.files} file(s); ` +
+      `the blank page's: ${kB(blankSizes.upFront.raw)} (gzip ${kB(blankSizes.upFront.gzip)})`,
   );
+  console.log(
+    `frames with neither the page's splash nor the app's drawn, per app load: ${bareFrames.join(', ')} ` +
+      "(0 everywhere: the app takes over the page's splash without a flash)",
+  );
+  console.log('\nwhere the main thread spends the time (one traced round):');
+  for (const line of traces) console.log(`  ${line}`);
   console.log(`loaded on demand: ${sizes.later.files.join('; ') || 'nothing'}`);
   console.log(
     `first start: seed chunk ${check.first.seedChunk.length ? 'loaded' : 'not loaded'}, ` +
@@ -231,18 +282,25 @@ try {
   const watchWorks = check.first.parsed.length > 0 && check.first.seedChunk.length > 0;
   const warmClean = check.warm.parsed.length === 0 && check.warm.seedChunk.length === 0;
 
-  console.log(`BENCH start-offline-first ratio=${(net(m.offlineFirst) / m.blank).toFixed(2)} goal=4`);
-  console.log(`BENCH start-warm ratio=${(net(m.warm) / m.blank).toFixed(2)} goal=2`);
-  console.log(`BENCH start-sync-all ratio=${(net(m.syncAll) / m.blank).toFixed(2)} goal=5`);
+  console.log(`BENCH start-offline-first ratio=${(net(m.offlineFirst) / m.blank).toFixed(2)} goal=2`);
+  console.log(`BENCH start-warm ratio=${(net(m.warm) / m.blank).toFixed(2)} goal=1.5`);
+  console.log(`BENCH start-sync-all ratio=${(net(m.syncAll) / m.blank).toFixed(2)} goal=2.5`);
   console.log(
     `BENCH start-medians blank=${m.blank.toFixed(1)}ms blank-first-load=${m.blankFirst.toFixed(1)}ms ` +
       `offline-first=${m.offlineFirst.toFixed(1)}ms warm=${m.warm.toFixed(1)}ms ` +
       `warm-offline=${m.warmOffline.toFixed(1)}ms sync-all=${m.syncAll.toFixed(1)}ms splash-wait=${SPLASH_WAIT_MS}ms`,
   );
   console.log(
+    `BENCH start-js-up-front ratio=${(sizes.upFront.gzip / UP_FRONT_GZIP_LIMIT).toFixed(3)} goal=1 ` +
+      `gzip=${sizes.upFront.gzip} blank-page-gzip=${blankSizes.upFront.gzip} limit=${UP_FRONT_GZIP_LIMIT}`,
+  );
+  console.log(
     `BENCH start-js-size raw=${sizes.upFront.raw} gzip=${sizes.upFront.gzip} ` +
       `on-demand-raw=${sizes.later.raw} on-demand-gzip=${sizes.later.gzip}`,
   );
+  const flashes = bareFrames.reduce((sum, n) => sum + n, 0);
+  console.log(`BENCH start-splash-no-flash ok=${flashes === 0} bare-frames=${flashes} loads=${bareFrames.length}`);
+  if (flashes > 0) process.exitCode = 1;
   console.log(`BENCH start-warm-seed-untouched ok=${warmClean && watchWorks} watch-sees-first-start=${watchWorks}`);
   if (!watchWorks) process.exitCode = 1;
   if (!warmClean) process.exitCode = 1;

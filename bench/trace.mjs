@@ -56,8 +56,9 @@ export function summarizeTrace(events, url, fromMs, untilMs) {
   const classify = (e) => {
     switch (e.name) {
       case 'EvaluateScript':
+        return `run ${shortUrl(e.args?.data?.url)}`;
       case 'v8.evaluateModule':
-        return `run ${shortUrl(e.args?.data?.url ?? e.args?.fileName)}`;
+        return 'run modules';
       case 'v8.compile':
       case 'v8.compileModule':
       case 'v8.produceModuleCache':
@@ -70,7 +71,6 @@ export function summarizeTrace(events, url, fromMs, untilMs) {
       case 'TimerFire':
       case 'FireAnimationFrame':
       case 'EventDispatch':
-      case 'v8.callFunction':
         return `run ${shortUrl(e.args?.data?.url)}`;
       case 'UpdateLayoutTree':
       case 'RecalculateStyles':

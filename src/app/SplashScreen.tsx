@@ -6,6 +6,7 @@ import splashBackground from '../img/AppSplashBg.png';
 import splashIcon from '../img/AppSplashIcon.png';
 import splashMakerLogo from '../img/AppSplashKorvane.png';
 import { languageKit } from '../language/languageKit';
+import { dismissBootSplash } from '../platform/bootsplash';
 import { getOs, getWindowSize } from '../platform/flavour';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { bindToStore, type LocalizedStringProps, mapLocalizedString } from './bindToStore';
@@ -75,6 +76,7 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    dismissBootSplash();
     super.componentWillUnmount();
   }
 
@@ -109,9 +111,16 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
 
 // The splash draws again at every store change (the start dispatches several while it shows); these parts, and the
 // terms preload, draw again only when what they are given changes.
+// The page's own splash lies under this one with the same pictures; it goes once this background has loaded.
 const SplashBackground = memo(function SplashBackground({ marginBottom }: { marginBottom: number }) {
   return (
-    <Image source={{ uri: splashBackground }} resizeMode="stretch" style={[styles.background, { marginBottom }]} />
+    <Image
+      source={{ uri: splashBackground }}
+      resizeMode="stretch"
+      style={[styles.background, { marginBottom }]}
+      onLoad={dismissBootSplash}
+      onError={dismissBootSplash}
+    />
   );
 });
 const SplashIcon = memo(function SplashIcon() {
@@ -130,7 +139,8 @@ export { SplashScreenView as UnboundSplashScreen };
 export const SplashScreen = bindToStore(mapLocalizedString)(SplashScreenView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  // Clear, so that the page's splash under it shows until its own pictures are in.
+  screen: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   icon: { position: 'absolute', top: 100, width: 250, height: 220 },
