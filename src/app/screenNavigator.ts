@@ -6,13 +6,15 @@ import {
   COLOR_APP_THEME,
 } from '../components/appColors';
 import { DEEP_LINK_PROTOCOL, KEY_PROMOTION_LIST } from '../components/linkConstants';
-import arrowBackIcon from '../img/ArrowBack.png';
-import closeIcon from '../img/Close.png';
-import facilitiesIcon from '../img/FacilitiesGrey.png';
-import homeIcon from '../img/HomeGrey.png';
-import latestNewsIcon from '../img/LatestNewsGrey.png';
-import settingIcon from '../img/Setting.png';
-import shopIcon from '../img/ShopGrey.png';
+// The navigator's icons are first drawn after the splash; as files of their own they stay out of the script that
+// every start loads before its first screen.
+import arrowBackIcon from '../img/ArrowBack.png?no-inline';
+import closeIcon from '../img/Close.png?no-inline';
+import facilitiesIcon from '../img/FacilitiesGrey.png?no-inline';
+import homeIcon from '../img/HomeGrey.png?no-inline';
+import latestNewsIcon from '../img/LatestNewsGrey.png?no-inline';
+import settingIcon from '../img/Setting.png?no-inline';
+import shopIcon from '../img/ShopGrey.png?no-inline';
 import type { StringKey } from '../language/StringsEn';
 import { getOs, getWindowSize, hasSoftNavigationKeys } from '../platform/flavour';
 import { type LayoutStack, Navigation, type OptionsTopBarButton } from '../platform/navigation';
