@@ -6,7 +6,7 @@ import { openURL } from '../platform/linking';
 import { setConfig, setVornAlert } from '../state/appConfigActions';
 import { getLocalizedString } from '../state/languageKitReducer';
 import { readSectionVersion } from '../state/sectionVersion';
-import { type AppStore, store as appStore } from '../state/store';
+import type { AppStore } from '../state/store';
 import type { ConfigModel, ForceUpdateInfo } from './ConfigModel';
 import { configApi, vornAlertApi } from './contentApi';
 import { forceUpdate, forceUpdateState } from './forceUpdate';
@@ -67,7 +67,7 @@ export function sectionChanged(index: number, serverVersion: unknown, storedVers
 }
 
 /** The whole sync: config, update dialogs, changed sections, alerts. The first failure rejects it. */
-export async function allApiProcess(onProgress?: ProgressCallback, store: AppStore = appStore): Promise<void> {
+export async function allApiProcess(onProgress: ProgressCallback | undefined, store: AppStore): Promise<void> {
   const config = await configApi();
   store.dispatch(setConfig(config));
   await askToUpdate(store, config);
@@ -81,7 +81,7 @@ export async function allApiProcess(onProgress?: ProgressCallback, store: AppSto
     const downloads = await updateData(flags, (fraction) => onProgress?.(0.125 + 0.75 * fraction));
     for (const section of SECTIONS) {
       const payload = downloads[section.field];
-      if (payload !== undefined) store.dispatch(section.updateAction(payload));
+      if (payload !== undefined) store.dispatch(section.updateAction(payload, store));
     }
   }
 
@@ -91,7 +91,7 @@ export async function allApiProcess(onProgress?: ProgressCallback, store: AppSto
 }
 
 /** Refreshes only the config and the alerts; a failed config fetch skips the alerts. */
-export async function callConfigAndVornApi(store: AppStore = appStore): Promise<void> {
+export async function callConfigAndVornApi(store: AppStore): Promise<void> {
   store.dispatch(setConfig(await configApi()));
   store.dispatch(setVornAlert(await vornAlertApi()));
 }

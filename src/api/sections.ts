@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import type { ContentStore } from '../db/contentStore';
 import * as updateActions from '../db/updateActions';
 import { buildConfig } from '../platform/buildconfig';
 import { parseOrdered } from '../platform/json';
@@ -14,7 +15,7 @@ export interface Section {
   storedVersion: (state: RootState) => unknown;
   field: keyof UpdateDataModel;
   fetch: () => Promise<unknown>;
-  updateAction: (payload: unknown) => Action;
+  updateAction: (payload: unknown, store: ContentStore) => Action;
 }
 
 function section(

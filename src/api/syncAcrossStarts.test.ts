@@ -39,7 +39,7 @@ async function start() {
   vi.resetModules();
   (await import('../platform/storage')).setStorageBackend(memory);
   (await import('../platform/http')).setFetchForTests(server);
-  const { store } = await import('../state/store');
+  const { store } = await import('../app/appStore');
   await (await import('../state/initAppConfig')).initAppConfig(store.dispatch);
   await (await import('../db/initAppDataDB')).initAppDataDB(store, fixtureSeedTexts());
   await (await import('./allApiProcess')).allApiProcess(undefined, store);

@@ -13,7 +13,7 @@ import {
   type TabsNode,
 } from '../platform/navigation';
 import { initLanguageKit } from '../state/languageKitReducer';
-import { store } from '../state/store';
+import { store } from './appStore';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { NavigationBoundScreen } from './NavigationBoundScreen';
 import { rememberScreenClass, showDetailScreen, showFullScreenModal, showMainScreen } from './screenNavigator';
@@ -116,7 +116,7 @@ describe('top-bar buttons of the screen base', () => {
 describe('screen contract', () => {
   it('the base names what a screen class must give', () => {
     expect(() => BaseScreen.getScreenKey()).toThrow('Please implement screen key for Screen classes');
-    expect(() => BaseScreen.getTitle({})).toThrow('Please implement title for Screen classes');
+    expect(() => BaseScreen.getTitle(store.getState())).toThrow('Please implement title for Screen classes');
   });
 
   it('a screen without a component id does not follow the menu, and its buttons act on nothing', async () => {

@@ -1,4 +1,5 @@
-import { Component } from 'react';
+import { Component, type ContextType } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import analyticsTag from '../components/analyticsTag';
 import { languageKit } from '../language/languageKit';
 import { logEvent } from '../platform/analytics';
@@ -8,6 +9,7 @@ import {
   type NavigationButtonPressedEvent,
   type NavigationComponentListener,
 } from '../platform/navigation';
+import type { AppStore, RootState } from '../state/store';
 import { navigationButtonIds, SIDE_MENU_COMPONENT_ID } from './screenKeys';
 
 export interface BaseScreenProps {
@@ -28,6 +30,9 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = object>
   extends Component<P, S>
   implements NavigationComponentListener
 {
+  static override contextType = ReactReduxContext;
+  declare context: ContextType<typeof ReactReduxContext>;
+
   /** Whether the left side menu is open, as this screen last saw it. */
   isSideMenuVisible = false;
 
@@ -50,11 +55,21 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = object>
     }
   }
 
+  /**
+   * The store of the provider the screen is drawn in (every registered class is), for what the screen hands on:
+   * the sync, the push settings. Not in the constructor, before React has set the context.
+   */
+  protected appStore(): AppStore {
+    const store = this.context?.store;
+    if (!store) throw new Error('a screen is drawn outside the store binding');
+    return store as AppStore;
+  }
+
   static getScreenKey(): string {
     throw new Error('Please implement screen key for Screen classes');
   }
 
-  static getTitle(_props?: unknown): string {
+  static getTitle(_state: RootState, _props?: unknown): string {
     throw new Error('Please implement title for Screen classes');
   }
 

@@ -8,6 +8,7 @@ import splashMakerLogo from '../img/AppSplashKorvane.png';
 import { languageKit } from '../language/languageKit';
 import { dismissBootSplash } from '../platform/bootsplash';
 import { getOs, getWindowSize } from '../platform/flavour';
+import type { RootState } from '../state/store';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { bindToStore, type LocalizedStringProps, mapLocalizedString } from './bindToStore';
 import { appAfterSplash } from './loadAppAfterSplash';
@@ -46,7 +47,7 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
     return screenKeys.KEY_SPLASH;
   }
 
-  static override getTitle(): string {
+  static override getTitle(_state: RootState): string {
     return 'Splash';
   }
 

@@ -6,6 +6,7 @@ import closeIcon from '../img/Close.png';
 import type { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { Alert } from '../platform/alert';
 import { getWindowSize } from '../platform/flavour';
+import type { RootState } from '../state/store';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { bindToStore, mapLocalizedString } from './bindToStore';
 import { screenKeys } from './screenKeys';
@@ -25,7 +26,7 @@ class UpdateDataOverlayScreen extends BaseScreen<UpdateDataOverlayProps, UpdateD
     return screenKeys.UPDATE_DATA_OVERLAY;
   }
 
-  static override getTitle(): string {
+  static override getTitle(_state: RootState): string {
     return '';
   }
 
@@ -49,7 +50,7 @@ class UpdateDataOverlayScreen extends BaseScreen<UpdateDataOverlayProps, UpdateD
     const run = ++this.runId;
     allApiProcess((fraction) => {
       if (run === this.runId) this._apiProgress(fraction);
-    }).then(
+    }, this.appStore()).then(
       () => dismissOverlayScreen(),
       () => {
         const string = this.props.string;

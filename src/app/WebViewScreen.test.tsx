@@ -11,7 +11,7 @@ import {
 import { resetWebFrame } from '../platform/webview';
 import { type FakeWebFrames, useFakeWebFramesForTests } from '../platform/webview/fakeWebFrames';
 import { initLanguageKit } from '../state/languageKitReducer';
-import { store } from '../state/store';
+import { store } from './appStore';
 import { rememberScreenClass, showFullScreenModal } from './screenNavigator';
 import { WebViewScreen, webPageOpener, webViewSource } from './WebViewScreen';
 
@@ -41,7 +41,7 @@ async function open(props: { url?: string; title?: string }) {
 
 describe('web-view screen', () => {
   it('takes its own title in place of the generic one, and logs each showing', async () => {
-    expect(WebViewScreen.getTitle()).toBe('Latest Service Update');
+    expect(WebViewScreen.getTitle(store.getState())).toBe('Latest Service Update');
     const node = await open({ url: 'https://example.com/alert', title: 'Line closure' });
     expect(node.options.topBar?.title).toMatchObject({ text: 'Line closure', alignment: 'center' });
     expect(frames.last().uri).toBe('https://example.com/alert');

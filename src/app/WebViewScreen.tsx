@@ -5,11 +5,11 @@ import { Navigation } from '../platform/navigation';
 import { WebFrame, type WebFrameSource } from '../platform/webview';
 import type { PageOpener } from '../push';
 import { getLocalizedString } from '../state/languageKitReducer';
-import { store } from '../state/store';
+import type { RootState } from '../state/store';
 import type { BaseScreenProps } from './BaseScreen';
 import { NavigationBoundScreen } from './NavigationBoundScreen';
 import { screenKeys } from './screenKeys';
-import { dismissAllFullScreenModal, showFullScreenModal } from './screenNavigator';
+import { dismissAllFullScreenModal, screenTitle, showFullScreenModal } from './screenNavigator';
 
 export interface WebViewScreenProps extends BaseScreenProps {
   url?: string;
@@ -31,8 +31,8 @@ export class WebViewScreen extends NavigationBoundScreen<WebViewScreenProps> {
     return screenKeys.KEY_WEBVIEW;
   }
 
-  static override getTitle(_props?: unknown): string {
-    return getLocalizedString(store.getState())?.traffic_news_title ?? '';
+  static override getTitle(state: RootState, _props?: unknown): string {
+    return getLocalizedString(state)?.traffic_news_title ?? '';
   }
 
   constructor(props: WebViewScreenProps) {
@@ -61,7 +61,7 @@ export class WebViewScreen extends NavigationBoundScreen<WebViewScreenProps> {
 /** How push shows a message's page: every modal closed, then the page in this screen under the generic title. */
 export const webPageOpener: PageOpener = {
   dismissAllModals: dismissAllFullScreenModal,
-  openWebPage: (url) => showFullScreenModal(WebViewScreen, { url, title: WebViewScreen.getTitle() }),
+  openWebPage: (url) => showFullScreenModal(WebViewScreen, { url, title: screenTitle(WebViewScreen) }),
 };
 
 const styles = StyleSheet.create({

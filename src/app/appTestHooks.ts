@@ -1,9 +1,8 @@
 import { getAlertQueueForTests } from '../platform/alert';
 import { getRecentEvents } from '../platform/analytics';
-import type { ObjectDatabase } from '../platform/objectdb';
 import { exposeTestHooks } from '../platform/testhooks';
 import { getAppDataDBObject } from '../state/appDataDBReducer';
-import { store } from '../state/store';
+import { store } from './appStore';
 
 const startupProgress: number[] = [];
 
@@ -26,12 +25,12 @@ exposeTestHooks('app', {
   },
   /** Number of objects of each declared type. */
   objectCounts(): Record<string, number> {
-    const db = getAppDataDBObject<ObjectDatabase>(store.getState());
+    const db = getAppDataDBObject(store.getState());
     if (!db) return {};
     return Object.fromEntries(db.typeNames.map((name) => [name, db.objects(name).length]));
   },
   objects(typeName: string): unknown[] {
-    const db = getAppDataDBObject<ObjectDatabase>(store.getState());
+    const db = getAppDataDBObject(store.getState());
     return db ? JSON.parse(JSON.stringify([...db.objects(typeName)])) : [];
   },
   alert(): { title: string; message?: string; buttons: string[] } | undefined {

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
+import type { RootState } from '../state/store';
 
 /** What every screen class answers, also when it is wrapped in the store binding. */
 export interface ScreenClass<P = never> {
   getScreenKey(): string;
-  getTitle(props?: P): string;
+  /** The top bar's title in the state's language; the navigator passes the state of the store it was handed. */
+  getTitle(state: RootState, props?: P): string;
 }
 
 /** A registered component that is no screen. */

@@ -9,7 +9,8 @@ import {
   resetNavigationForTests,
 } from '../platform/navigation';
 import { initLanguageKit } from '../state/languageKitReducer';
-import { store } from '../state/store';
+import type { RootState } from '../state/store';
+import { store } from './appStore';
 import type { ScreenClass } from './screenContract';
 import {
   dismissAllFullScreenModal,
@@ -33,7 +34,7 @@ const strings = () => new LocalizedStringSet();
 function screenClass(key: string, titleKey: 'home_title' | 'promotion_list_title' | 'facility_title' | 'shop_title') {
   return {
     getScreenKey: () => key,
-    getTitle: () => store.getState().languageKitReducer.localizedString?.[titleKey] ?? '',
+    getTitle: (state: RootState) => state.languageKitReducer.localizedString?.[titleKey] ?? '',
   };
 }
 
@@ -43,7 +44,7 @@ const promotionDetail: ScreenClass<{ promotionId?: string }> = {
 };
 const picker: ScreenClass<{ selectType?: string }> = {
   getScreenKey: () => 'KEY_STATION_PICKER',
-  getTitle: (props) => (props?.selectType === 'from' ? 'Select departure station' : 'Select arrival station'),
+  getTitle: (_state, props) => (props?.selectType === 'from' ? 'Select departure station' : 'Select arrival station'),
 };
 
 function leftButtons(node: ComponentNode): OptionsTopBarButton[] {

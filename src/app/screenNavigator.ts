@@ -19,7 +19,7 @@ import type { StringKey } from '../language/StringsEn';
 import { getOs, getWindowSize, hasSoftNavigationKeys } from '../platform/flavour';
 import { type LayoutStack, Navigation, type OptionsTopBarButton } from '../platform/navigation';
 import { getLocalizedString } from '../state/languageKitReducer';
-import { store } from '../state/store';
+import type { RootState } from '../state/store';
 import type { CallingScreen, RegisteredComponentClass, ScreenClass } from './screenContract';
 import { navigationButtonIds, SIDE_MENU_COMPONENT_ID, screenKeys } from './screenKeys';
 
@@ -32,6 +32,18 @@ export function rememberScreenClass(key: string, cls: KnownClass): void {
   classes.set(key, cls);
 }
 
+// The store whose state the titles and button labels are read in; the registry hands it in.
+let titleStore: { getState(): RootState } | undefined;
+
+export function setNavigatorStore(store: { getState(): RootState }): void {
+  titleStore = store;
+}
+
+/** A class's title in the current state; empty before the registry handed the store in. */
+export function screenTitle<P>(cls: ScreenClass<P>, props?: P): string {
+  return titleStore ? cls.getTitle(titleStore.getState(), props) : '';
+}
+
 function screenClass(key: string): ScreenClass<never> | undefined {
   const cls = classes.get(key);
   return cls && 'getTitle' in cls ? cls : undefined;
@@ -39,11 +51,12 @@ function screenClass(key: string): ScreenClass<never> | undefined {
 
 /** The title of a registered class for no properties; empty while the class is not registered yet. */
 function titleOf(key: string): string {
-  return screenClass(key)?.getTitle() ?? '';
+  const cls = screenClass(key);
+  return cls ? screenTitle(cls) : '';
 }
 
 function text(key: StringKey): string {
-  return getLocalizedString(store.getState())?.[key] ?? '';
+  return (titleStore && getLocalizedString(titleStore.getState())?.[key]) ?? '';
 }
 
 const WHITE = 'white';
@@ -192,7 +205,7 @@ export function showDetailScreen<P extends object>(
       passProps,
       options: {
         topBar: {
-          title: { text: cls.getTitle(passProps) },
+          title: { text: screenTitle(cls, passProps) },
           leftButtons: [iconButton(navigationButtonIds.BACK, arrowBackIcon, 'accessibility_back')],
         },
         bottomTabs: { visible: false },
@@ -225,7 +238,7 @@ export function showFullScreenModal<P extends object>(cls: ScreenClass<P>, props
             passProps: props as Record<string, unknown>,
             options: {
               topBar: {
-                title: { text: cls.getTitle(props) },
+                title: { text: screenTitle(cls, props) },
                 backButton: { visible: false },
                 rightButtons: [iconButton(navigationButtonIds.CLOSE, closeIcon, 'accessibility_close_btn')],
               },

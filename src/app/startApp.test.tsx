@@ -8,9 +8,9 @@ import { resetWebFrame } from '../platform/webview';
 import { type FakeWebFrames, useFakeWebFramesForTests } from '../platform/webview/fakeWebFrames';
 import { tncEnString, tncScString, tncTcString } from '../screens/settings/legal';
 import { getIsAllApiSuccess } from '../state/appConfigSelectors';
-import { store } from '../state/store';
 import { startApp } from './AppEntry';
 import { AppRoot } from './AppRoot';
+import { store } from './appStore';
 import { appAfterSplash } from './loadAppAfterSplash';
 import { termsPageFor } from './TermsPreload';
 
@@ -20,7 +20,7 @@ vi.mock('./startupSteps', async () => {
   const { storage } = await import('../platform/storage');
   return {
     startupSteps: {
-      initAppConfig: () => initAppConfig(),
+      initAppConfig: () => initAppConfig(store.dispatch),
       pushNotificationSetup: () => Promise.resolve(),
       readAhead: () => {
         readAppConfigAhead();

@@ -5,23 +5,24 @@ import { storage } from '../platform/storage';
 import { pushNotificationSetup } from '../push';
 import { initAppConfig, readAppConfigAhead } from '../state/initAppConfig';
 import { storageKey } from '../state/storageKey';
+import { store } from './appStore';
 import { recordStartupProgress } from './appTestHooks';
 import type { StartupSteps } from './startupSequence';
 import { webPageOpener } from './WebViewScreen';
 
 export const startupSteps: StartupSteps = {
-  initAppConfig: () => initAppConfig(),
-  pushNotificationSetup: () => pushNotificationSetup(webPageOpener),
+  initAppConfig: () => initAppConfig(store.dispatch),
+  pushNotificationSetup: () => pushNotificationSetup(store, webPageOpener),
   readAhead: () => {
     readAppConfigAhead();
     storage.readAhead([storageKey.AGREE_TNC]);
     openContentDatabaseAhead();
   },
-  initAppDataDB: () => initAppDataDB(),
+  initAppDataDB: () => initAppDataDB(store),
   allApiProcess: (onProgress) =>
     allApiProcess((fraction) => {
       recordStartupProgress(fraction);
       onProgress(fraction);
-    }),
+    }, store),
   readAgreeTnc: () => storage.getItem(storageKey.AGREE_TNC),
 };

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLOR_APP_BUTTON_DISABLE, COLOR_APP_BUTTON_ENABLE } from './appColors';
-import { useLocalizedText } from './useLocalizedText';
+import { useStrings } from './storeHooks';
 
 export interface AppButtonProps {
   /** Chooses the look only: a press always calls `onClick`. */
@@ -44,7 +44,7 @@ export function AppButton({
   style,
   textStyle,
 }: AppButtonProps) {
-  const buttonText = useLocalizedText('accessibility_button');
+  const buttonText = useStrings()?.accessibility_button ?? '';
   const boxStyle: StyleProp<ViewStyle> = [
     enabled ? styles.enabledBox : styles.disabledBox,
     style,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { COLOR_APP_GREY_3, COLOR_APP_THEME } from './appColors';
-import { useLocalizedText } from './useLocalizedText';
+import { useStrings } from './storeHooks';
 
 export interface PickerItemProps<Item, Id> {
   /** Drawn in the lighter grey: the only selected mark. */
@@ -16,7 +16,7 @@ export interface PickerItemProps<Item, Id> {
 
 /** One row of a picker list; a press hands back the row's own id and entry. */
 export function PickerItem<Item, Id>({ selected, title, item, id, onPressItem }: PickerItemProps<Item, Id>) {
-  const buttonText = useLocalizedText('accessibility_button');
+  const buttonText = useStrings()?.accessibility_button ?? '';
   return (
     <TouchableOpacity
       style={styles.row}

@@ -1,4 +1,4 @@
-import { Component, type ContextType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -12,11 +12,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 import { COLOR_APP_THEME } from './appColors';
 import { hexToRgb, type Rgb } from './hexToRgb';
 import type { TabRoute, TabViewHeaderProps, TabViewPager } from './TabViewPager';
-import { readLocalizedText, storeFromContext } from './useLocalizedText';
 
 export interface ScrollableTabBarStyle {
   container?: StyleProp<ViewStyle>;
@@ -36,6 +34,8 @@ export interface ScrollableTabBarProps {
   customStyle?: ScrollableTabBarStyle;
   renderLeftCustomView?: () => ReactNode;
   renderRightCustomView?: () => ReactNode;
+  /** The word a screen reader says after each tab's label, in the screen's language. */
+  buttonWord?: string;
 }
 
 const DEFAULT_INDICATOR_COLOR = '#E7792B';
@@ -55,9 +55,6 @@ type StripColor = string | Animated.AnimatedInterpolation<string>;
  * animated page position, so a swipe recolours the strips without drawing the bar again.
  */
 export class ScrollableTabBar extends Component<ScrollableTabBarProps> {
-  static override contextType = ReactReduxContext;
-  declare context: ContextType<typeof ReactReduxContext>;
-
   triggered = false;
   layoutXArray: number[] = [];
   private scrollView: ScrollViewInstance | null = null;
@@ -146,7 +143,7 @@ export class ScrollableTabBar extends Component<ScrollableTabBarProps> {
   override render() {
     const { customStyle, navigationProps, renderLeftCustomView, renderRightCustomView } = this.props;
     const labels = this.props.routes ?? navigationProps.navigationState.routes;
-    const buttonText = readLocalizedText(storeFromContext(this.context), 'accessibility_button');
+    const buttonText = this.props.buttonWord ?? '';
     const stripHeight = customStyle?.indicator?.height ?? DEFAULT_INDICATOR_HEIGHT;
     const colors = this.stripColors(labels.length);
     return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { COLOR_APP_BUTTON_ENABLE, COLOR_APP_GREY_2, COLOR_APP_GREY_4 } from './appColors';
-import { useLocalizedText } from './useLocalizedText';
+import { useStrings } from './storeHooks';
 
 export interface SectionTabProps {
   firstTabTitle?: string;
@@ -23,7 +23,7 @@ export function SectionTab({
   style,
 }: SectionTabProps) {
   const [selectIndex, setSelectIndex] = useState<0 | 1>(initialIndex);
-  const buttonText = useLocalizedText('accessibility_button');
+  const buttonText = useStrings()?.accessibility_button ?? '';
 
   const onTabbedAt = (index: 0 | 1) => {
     setSelectIndex(index);

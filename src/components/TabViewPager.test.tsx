@@ -30,6 +30,7 @@ function pagerElement(props: TabViewPagerProps, barProps: Partial<ScrollableTabB
           }}
           viewPager={pager}
           navigationProps={navigationProps}
+          buttonWord="button"
           {...barProps}
         />
       )}
@@ -206,12 +207,8 @@ describe('ScrollableTabBar', () => {
     expect(screen.getByText('A page 0')).toBeTruthy();
   });
 
-  it('labels tabs in the active language', () => {
-    const { switchLanguage, rerender } = renderWithStore(pagerElement({ routes: makeRoutes(['A', 'B']) }));
-    act(() => {
-      switchLanguage('zh-Hans');
-    });
-    rerender(pagerElement({ routes: makeRoutes(['A', 'B']) }));
+  it("labels tabs with the screen's word for a button", () => {
+    renderWithStore(pagerElement({ routes: makeRoutes(['A', 'B']) }, { buttonWord: '按钮' }));
     expect(screen.getByLabelText('A,按钮')).toBeTruthy();
   });
 

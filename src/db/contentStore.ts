@@ -1,20 +1,17 @@
 import type { ObjectDatabase } from '../platform/objectdb';
 import { type AppDataDBState, getAppDataDBObject } from '../state/appDataDBReducer';
 import { readSectionVersion } from '../state/sectionVersion';
-import { store as appStore } from '../state/store';
 import type { ContentSection } from './contentSections';
 import { get } from './payload';
 
-/** What the content database needs of the store; the app's one store by default, another in tests. */
+/** What the content database needs of the store. */
 export interface ContentStore {
   getState(): { appDataDBReducer: AppDataDBState };
   dispatch(action: { type: string; payload?: unknown }): unknown;
 }
 
-export const defaultContentStore: ContentStore = appStore;
-
 export function contentDatabase(store: ContentStore): ObjectDatabase | undefined {
-  return getAppDataDBObject<ObjectDatabase>(store.getState());
+  return getAppDataDBObject(store.getState());
 }
 
 /** A payload's `current_ver` as text (a number as its decimal text), or nothing when it has neither there. */

@@ -3,7 +3,7 @@ import { ObjectDatabase } from '../platform/objectdb';
 import { storage } from '../platform/storage';
 import { setAppDataDBObject } from '../state/appDataDBReducer';
 import { CONTENT_SECTIONS, type SeedName } from './contentSections';
-import { type ContentStore, defaultContentStore, payloadVersion, recordVersion } from './contentStore';
+import { type ContentStore, payloadVersion, recordVersion } from './contentStore';
 import { CONTENT_SCHEMA } from './schema';
 
 /** The built-in seed payloads as JSON texts, by seed name. */
@@ -33,7 +33,7 @@ export function openContentDatabaseAhead(): void {
  * stored content stays); a stored state of other types, or one that was read and cannot be understood, is discarded
  * and the database seeded again.
  */
-export async function initAppDataDB(store: ContentStore = defaultContentStore, seeds?: SeedTexts): Promise<void> {
+export async function initAppDataDB(store: ContentStore, seeds?: SeedTexts): Promise<void> {
   const opening = openedAhead ?? openContentDatabase();
   openedAhead = undefined;
   const database = await opening;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject } from '../platform/json';
 import { ObjectDatabase } from '../platform/objectdb';
 import { useMemoryStorageForTests } from '../platform/storage';
+import type { AppDataDBState } from '../state/appDataDBReducer';
 import { CONTENT_SCHEMA } from './schema';
 import * as select from './selectors';
 import {
@@ -25,7 +26,7 @@ import { writeContactUs, writeTrainNotice } from './writeOneRecordSections';
 import { writeTripPlanner } from './writeTripPlanner';
 
 let db: ObjectDatabase;
-let state: { appDataDBReducer: { database?: unknown } };
+let state: { appDataDBReducer: AppDataDBState };
 beforeEach(async () => {
   useMemoryStorageForTests();
   db = await ObjectDatabase.open({ schema: CONTENT_SCHEMA });

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../platform/json';
-import { type ObjectDatabase, Results } from '../platform/objectdb';
+import { Results } from '../platform/objectdb';
 import { type AppDataDBState, getAppDataDBObject } from '../state/appDataDBReducer';
 import type { AccessibleType } from './AccessibleModel';
 import type { AttractionCity } from './AttractionModel';
@@ -23,7 +23,7 @@ type State = { readonly appDataDBReducer: AppDataDBState };
 const EMPTY = Results.wrap<never>([]);
 
 function all<T>(state: State, type: string): Results<T> {
-  const database = getAppDataDBObject<ObjectDatabase>(state);
+  const database = getAppDataDBObject(state);
   return database ? database.objects<T>(type) : (EMPTY as Results<T>);
 }
 

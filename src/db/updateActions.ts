@@ -1,13 +1,13 @@
 import type { AppDataDBAction } from '../state/appDataDBReducer';
 import { setAppDataDBObject } from '../state/appDataDBReducer';
 import { CONTENT_SECTIONS, type ContentSection, type SeedName } from './contentSections';
-import { type ContentStore, contentDatabase, defaultContentStore, payloadVersion, recordVersion } from './contentStore';
+import { type ContentStore, contentDatabase, payloadVersion, recordVersion } from './contentStore';
 
-export type UpdateAction = (payload: unknown, store?: ContentStore) => AppDataDBAction;
+export type UpdateAction = (payload: unknown, store: ContentStore) => AppDataDBAction;
 
 function updateAction(seed: SeedName): UpdateAction {
   const section = CONTENT_SECTIONS.find((s) => s.seed === seed) as ContentSection;
-  return (payload, store = defaultContentStore) => {
+  return (payload, store) => {
     const database = contentDatabase(store);
     if (!database) throw new Error('The content database is not open yet');
     // A failed write keeps the old content and the old version, so the next start tries the section again.

@@ -2,12 +2,22 @@ import { setPageLanguage } from '../platform/page';
 import { storage } from '../platform/storage';
 import { getLocalizedString, initLanguageKit, setLanguage as setLanguageAction } from '../state/languageKitReducer';
 import { persistSetting, storageKey } from '../state/storageKey';
-import { type AppStore, store } from '../state/store';
+import type { AppStore } from '../state/store';
 import { AppLanguageType, languageFromInterfaceLanguage } from './AppLanguageType';
 import { LocalizedStringSet } from './LocalizedStringSet';
 
 export class LanguageKit {
-  constructor(private readonly appStore: AppStore = store) {}
+  constructor(private appStore?: AppStore) {}
+
+  /** The store that holds the strings object; the composition root hands it in when it makes the store. */
+  bindStore(store: AppStore): void {
+    this.appStore = store;
+  }
+
+  private store(): AppStore {
+    if (!this.appStore) throw new Error('the language kit has no store yet');
+    return this.appStore;
+  }
 
   /**
    * Picks the language (the stored choice, else the device's), then puts a new strings object into the store.
@@ -27,22 +37,23 @@ export class LanguageKit {
       persistSetting(storageKey.ACTIVE_LANG, code);
     }
     localizedString.setLanguage(code);
-    this.appStore.dispatch(initLanguageKit(localizedString));
+    this.store().dispatch(initLanguageKit(localizedString));
     setPageLanguage(pageLanguage(code));
   }
 
   /** Only after `setup`: switches the shared strings object in place and replaces the language slice record. */
   setLanguage(code: string): void {
-    const localizedString = getLocalizedString(this.appStore.getState());
+    const localizedString = getLocalizedString(this.store().getState());
     persistSetting(storageKey.ACTIVE_LANG, code);
     if (!localizedString) return;
-    this.appStore.dispatch(setLanguageAction(localizedString, code));
+    this.store().dispatch(setLanguageAction(localizedString, code));
     setPageLanguage(pageLanguage(code));
   }
 
   /** The strings object's current code; English before set-up. */
   getActiveLanguage(): string {
-    return getLocalizedString(this.appStore.getState())?.getLanguage() ?? AppLanguageType.en;
+    const state = this.appStore?.getState();
+    return (state && getLocalizedString(state)?.getLanguage()) ?? AppLanguageType.en;
   }
 }
 

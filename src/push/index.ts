@@ -7,9 +7,15 @@ import { installPushTestHooks } from './pushTestHooks';
 
 export { registerToNotificationHubs } from './notificationHubsBridge';
 
-import { type PageOpener, setPageOpener, updateCurrentSettingForNotification } from './pushCommon';
+import {
+  type PageOpener,
+  type PushStore,
+  setPageOpener,
+  setPushStore,
+  updateCurrentSettingForNotification,
+} from './pushCommon';
 
-export { openWebViewScreen, type PageOpener, updateCurrentSettingForNotification } from './pushCommon';
+export { openWebViewScreen, type PageOpener, type PushStore, updateCurrentSettingForNotification } from './pushCommon';
 export { DEFAULT_CHANNEL_ID } from './pushNotificationAndroid';
 export { pushTagsFor } from './pushTags';
 
@@ -19,9 +25,13 @@ const variant = () => (getOs() === 'ios' ? pushNotificationIos : pushNotificatio
 export const requestPushNotification = (): void => variant().requestPushNotification();
 
 /** Started by the splash once the stored settings are in the store; not waited for. Messages open pages with `pages`. */
-export function pushNotificationSetup(pages: PageOpener): Promise<void> {
+export function pushNotificationSetup(store: PushStore, pages: PageOpener): Promise<void> {
+  setPushStore(store);
   setPageOpener(pages);
-  installPushTestHooks({ updateCurrentSettingForNotification, requestPushNotification });
+  installPushTestHooks(store, {
+    updateCurrentSettingForNotification: () => updateCurrentSettingForNotification(store),
+    requestPushNotification,
+  });
   return variant().pushNotificationSetup();
 }
 

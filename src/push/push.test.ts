@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '../app/appStore';
 import { AppLanguageType } from '../language/AppLanguageType';
 import { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { getAlertQueueForTests } from '../platform/alert';
@@ -10,7 +11,6 @@ import { useMemoryStorageForTests } from '../platform/storage';
 import { AppConfigActionTypes, setNotificationOn, setPushToken } from '../state/appConfigActions';
 import { getPushToken } from '../state/appConfigSelectors';
 import { initLanguageKit } from '../state/languageKitReducer';
-import { store } from '../state/store';
 import {
   DEFAULT_CHANNEL_ID,
   openLaunchNotification,
@@ -24,7 +24,7 @@ import {
 } from '.';
 
 const pages = { dismissAllModals: vi.fn(), openWebPage: vi.fn() };
-const setUp = () => pushNotificationSetup(pages);
+const setUp = () => pushNotificationSetup(store, pages);
 const openedPages = () => pages.openWebPage.mock.calls.map(([url]) => url);
 
 let push: FakePush;
@@ -88,14 +88,14 @@ describe('tags', () => {
   });
 
   it('re-registration reads the switch and language at call time, and does nothing without a token', () => {
-    updateCurrentSettingForNotification();
+    updateCurrentSettingForNotification(store);
     expect(push.hubs.calls).toEqual([]);
 
     store.dispatch(setPushToken('tok')!);
     settings('0', AppLanguageType.sc);
-    updateCurrentSettingForNotification();
+    updateCurrentSettingForNotification(store);
     settings('1', AppLanguageType.tc);
-    updateCurrentSettingForNotification();
+    updateCurrentSettingForNotification(store);
     expect(registered()).toEqual([
       { token: 'tok', tags: ['Lang_SC'] },
       { token: 'tok', tags: ['ReceiveAlert', 'Lang_TC'] },
@@ -149,7 +149,7 @@ describe('Android', () => {
     expect(push.messaging.listenerCount()).toBe(0);
     expect(push.outsideEvents.listeners).toHaveLength(0);
     settings('1');
-    updateCurrentSettingForNotification();
+    updateCurrentSettingForNotification(store);
     expect(push.hubs.calls).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 // What both platform variants share: the tag registration, the message alert and the page opening.
+
 import { languageKit } from '../language/languageKit';
 import { StringsEn } from '../language/StringsEn';
 import { Alert, type AlertButton } from '../platform/alert';
@@ -6,29 +7,41 @@ import type { PushData } from '../platform/push';
 import { setPushToken } from '../state/appConfigActions';
 import { getNotificationOn, getPushToken } from '../state/appConfigSelectors';
 import { getLocalizedString } from '../state/languageKitReducer';
-import { store } from '../state/store';
+import type { AppStore } from '../state/store';
 import { registerToNotificationHubs } from './notificationHubsBridge';
 import { pushTagsFor } from './pushTags';
 
 export const WEB_VIEW_DELAY_MS = 100;
 
+/** The store push reads its settings from and keeps the token in. */
+export type PushStore = Pick<AppStore, 'getState' | 'dispatch'>;
+
+// Handed in at set-up, for what the messages and the token reports do later.
+let setUpStore: PushStore | undefined;
+
+export function setPushStore(store: PushStore): void {
+  setUpStore = store;
+}
+
 /** The switch and the language are read now, so callers change them first and register after. */
-export function registerPushTags(token: string): void {
+function registerPushTags(store: PushStore, token: string): void {
   const tags = pushTagsFor(getNotificationOn(store.getState()), languageKit.getActiveLanguage());
   registerToNotificationHubs(token, tags, () => {});
 }
 
 /** Stores a reported token for this run and registers it. */
 export function storeAndRegisterToken(token: string): void {
+  const store = setUpStore;
+  if (!store) return;
   const action = setPushToken(token);
   if (action) store.dispatch(action);
-  registerPushTags(token);
+  registerPushTags(store, token);
 }
 
 /** Registers the stored token again with the current tags; nothing without a token. */
-export function updateCurrentSettingForNotification(): void {
-  const token = getPushToken(store.getState());
-  if (token !== undefined && token !== null) registerPushTags(token);
+export function updateCurrentSettingForNotification(store: PushStore | undefined = setUpStore): void {
+  const token = store && getPushToken(store.getState());
+  if (store && token !== undefined && token !== null) registerPushTags(store, token);
 }
 
 /** How a message's page is shown; the app hands it in at set-up, so push imports no screen. */
@@ -69,7 +82,7 @@ export function deepLinkOf(data: PushData | undefined): string | undefined {
 
 /** The alert of a message that arrives while the app is in front: `check`/`cancel` with a link, `ok` without. */
 export function showMessageAlert(title: string, deepLink: string | undefined): void {
-  const strings = getLocalizedString(store.getState());
+  const strings = setUpStore && getLocalizedString(setUpStore.getState());
   const text = (key: 'check' | 'cancel' | 'ok') => strings?.[key] ?? StringsEn[key];
   const buttons: AlertButton[] =
     deepLink === undefined
@@ -85,4 +98,5 @@ export function resetPushCommonForTests(): void {
   if (pendingOpen !== undefined) clearTimeout(pendingOpen);
   pendingOpen = undefined;
   pageOpener = undefined;
+  setUpStore = undefined;
 }

@@ -1,19 +1,20 @@
-// The content database's slice. The handle's own type belongs to the database module, which the state layer does
-// not import; readers there narrow what `getAppDataDBObject` hands out.
+// The content database's slice: the open database's handle.
+import type { ObjectDatabase } from '../platform/objectdb';
+
 export const AppDataDBActionTypes = {
   UPDATE: 'AppDataDBActionTypes_UPDATE',
 } as const;
 
 export interface AppDataDBState {
-  readonly database?: unknown;
+  readonly database?: ObjectDatabase;
 }
 
 export interface AppDataDBAction {
   type: typeof AppDataDBActionTypes.UPDATE;
-  payload: unknown;
+  payload: ObjectDatabase;
 }
 
-export function setAppDataDBObject(database: unknown): AppDataDBAction {
+export function setAppDataDBObject(database: ObjectDatabase): AppDataDBAction {
   return { type: AppDataDBActionTypes.UPDATE, payload: database };
 }
 
@@ -23,14 +24,12 @@ export function appDataDBReducer(
   action: { type: string; payload?: unknown },
 ): AppDataDBState {
   if (action.type === AppDataDBActionTypes.UPDATE) {
-    return { ...state, database: action.payload };
+    return { ...state, database: action.payload as ObjectDatabase };
   }
   return state;
 }
 
-/** The open database, absent before it was opened; the type argument is the caller's word for the handle's type. */
-export function getAppDataDBObject<Database = unknown>(state: {
-  appDataDBReducer: AppDataDBState;
-}): Database | undefined {
-  return state.appDataDBReducer.database as Database | undefined;
+/** The open database, absent before it was opened. */
+export function getAppDataDBObject(state: { appDataDBReducer: AppDataDBState }): ObjectDatabase | undefined {
+  return state.appDataDBReducer.database;
 }

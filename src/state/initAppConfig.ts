@@ -17,7 +17,7 @@ import {
   setTripPlannerVer,
 } from './appConfigActions';
 import { storageKey } from './storageKey';
-import { type AppDispatch, store } from './store';
+import type { AppDispatch } from './store';
 
 /** The keys read at start, in their order. */
 const KEYS = [
@@ -48,7 +48,7 @@ export function readAppConfigAhead(): void {
  * storage read (in their order, one transaction rather than fifteen) and nothing is dispatched until it has
  * answered, so a failed read leaves the slice untouched (and rejects).
  */
-export async function initAppConfig(dispatch: AppDispatch = store.dispatch): Promise<void> {
+export async function initAppConfig(dispatch: AppDispatch): Promise<void> {
   const [
     tripPlanner,
     promotion,

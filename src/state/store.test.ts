@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalizedStringSet } from '../language/LocalizedStringSet';
+import type { ObjectDatabase } from '../platform/objectdb';
 import { AppDataDBActionTypes, appDataDBReducer, getAppDataDBObject, setAppDataDBObject } from './appDataDBReducer';
 import { getLocalizedString, initLanguageKit, languageKitReducer, setLanguage } from './languageKitReducer';
 import { createAppStore } from './store';
@@ -13,7 +14,8 @@ describe('store', () => {
 
   it('offers each action to every slice; the others keep their very records', () => {
     const appStore = createAppStore();
-    const database = { name: 'db' };
+    // A stand-in handle: the slice only passes it on.
+    const database = { name: 'db' } as unknown as ObjectDatabase;
     const { languageKitReducer: languageBefore, appConfigReducer: configBefore } = appStore.getState();
     appStore.dispatch(setAppDataDBObject(database));
     expect(getAppDataDBObject(appStore.getState())).toBe(database);
@@ -24,7 +26,7 @@ describe('store', () => {
 
 describe('appDataDBReducer', () => {
   it('makes a new record on every UPDATE, also with the same database', () => {
-    const database = {};
+    const database = {} as ObjectDatabase;
     const first = appDataDBReducer(undefined, setAppDataDBObject(database));
     const second = appDataDBReducer(first, setAppDataDBObject(database));
     expect(second).not.toBe(first);
@@ -34,7 +36,7 @@ describe('appDataDBReducer', () => {
   });
 
   it('keeps its record for other types and is empty before the database opens', () => {
-    const state = { database: {} };
+    const state = { database: {} as ObjectDatabase };
     expect(appDataDBReducer(state, { type: 'UPDATE', payload: 1 })).toBe(state);
     expect(getAppDataDBObject(createAppStore().getState())).toBeUndefined();
   });

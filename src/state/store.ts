@@ -19,6 +19,3 @@ export function createAppStore() {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
-
-/** The app's one store, alive for the whole run. */
-export const store: AppStore = createAppStore();

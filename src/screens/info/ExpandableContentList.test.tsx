@@ -1,5 +1,8 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { store } from '../../app/appStore';
 import arrowCloseIcon from '../../img/ArrowClose.png';
 import arrowOpenIcon from '../../img/ArrowOpen.png';
 import { getRecentEvents } from '../../platform/analytics';
@@ -54,7 +57,9 @@ let screen: ReturnType<typeof within>;
 let listContainer: HTMLElement;
 
 async function renderList(listProps: ExpandableContentListProps<Item>) {
-  const view = render(<ExpandableContentList<Item> {...listProps} />);
+  // Drawn in the app's store binding, as every page of a registered screen is.
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const view = render(<ExpandableContentList<Item> {...listProps} />, { wrapper });
   listContainer = view.container;
   screen = within(view.container);
   await act(async () => {});

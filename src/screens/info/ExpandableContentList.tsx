@@ -13,7 +13,7 @@ import type { StringKey } from '../../language/StringsEn';
 import { logEvent } from '../../platform/analytics';
 import { ScreenReader } from '../../platform/screenreader';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { store } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { HtmlContentView } from './HtmlContentView';
 import { PromotionDetailScreen } from './PromotionDetailScreen';
 
@@ -51,10 +51,6 @@ interface ExpandableContentListState<R> {
 
 const FOOTER_HEIGHT = 30;
 
-function text(key: StringKey): string {
-  return getLocalizedString(store.getState())?.[key] ?? '';
-}
-
 function buildFlags<R>(props: ExpandableContentListProps<R>): boolean[] {
   if (props.expendList) return [...props.expendList];
   return props.rawDataList.map((_, index) => index === 0);
@@ -83,7 +79,7 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
     return '';
   }
 
-  static override getTitle(): string {
+  static override getTitle(_state: RootState): string {
     return '';
   }
 
@@ -120,7 +116,7 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribeStore = store.subscribe(this.handleStoreStateChange);
+    this.unsubscribeStore = this.appStore().subscribe(this.handleStoreStateChange);
     this.screenReaderSubscription = ScreenReader.addChangeListener(this._handleScreenReaderToggled);
     ScreenReader.isScreenReaderEnabled().then(
       (enabled) => {
@@ -142,6 +138,10 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
   handleStoreStateChange = (): void => {
     if (this.mounted) this.setState({ currentLang: this.getActiveLanguage() });
   };
+
+  private text(key: StringKey): string {
+    return getLocalizedString(this.appStore().getState())?.[key] ?? '';
+  }
 
   _handleScreenReaderToggled = (enabled: boolean): void => {
     if (this.mounted) this.setState({ screenReaderEnabled: enabled });
@@ -193,7 +193,11 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
     return (
       <View style={styles.body}>
         {image ? (
-          <View accessible accessibilityRole="image" accessibilityLabel={`${title},${text('accessibility_image')}`}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`${title},${this.text('accessibility_image')}`}
+          >
             <CacheableImage source={{ uri: image }} style={styles.image} />
           </View>
         ) : null}
@@ -211,7 +215,7 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
         key={position}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={`${section.title},${text('accessibility_button')}`}
+        accessibilityLabel={`${section.title},${this.text('accessibility_button')}`}
         onPress={() => this._accessibilityOnPress(section, position)}
       >
         <Text style={styles.rowTitle}>{section.title}</Text>
@@ -240,7 +244,7 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
         renderSectionHeader={this.renderSection}
         renderItem={this.renderItem}
         onHeaderPress={this.toggleExpanded}
-        getHeaderAccessibilityLabel={(title) => `${title},${text('accessibility_button')}`}
+        getHeaderAccessibilityLabel={(title) => `${title},${this.text('accessibility_button')}`}
         renderFooter={this.renderFooter}
       />
     );

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { store } from '../../app/appStore';
 import { showDetailScreen } from '../../app/screenNavigator';
 import { getRecentEvents } from '../../platform/analytics';
 import { setOsForTests } from '../../platform/flavour';
 import { setFacilityVer } from '../../state/appConfigActions';
-import { store } from '../../state/store';
 import { AttractionScreen, UnboundAttractionScreen } from './AttractionScreen';
 import { type InfoTestKit, setUpInfoTest } from './infoTestKit';
 import { TicketScreen } from './TicketScreen';

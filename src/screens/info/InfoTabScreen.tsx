@@ -4,16 +4,18 @@ import type { BaseScreenProps } from '../../app/BaseScreen';
 import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
 import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
 import type { CallingScreen } from '../../app/screenContract';
+import { screenTitle } from '../../app/screenNavigator';
 import { setTitleBarLeftButtonContentDescription } from '../../components/accessibilityHelper';
 import { TAB_PAGE_VIEW_EVENT, tabPageViewParams } from '../../components/analyticsTag';
 import { ScrollableTabBar } from '../../components/ScrollableTabBar';
+import { useAppStore } from '../../components/storeHooks';
 import { type TabRoute, type TabViewHeaderProps, TabViewPager } from '../../components/TabViewPager';
 import { AppLanguageType, languageKit } from '../../language/languageKit';
 import type { StringKey } from '../../language/StringsEn';
 import { logEvent } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { type RootState, store } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { ExpandableContentList } from './ExpandableContentList';
 
 /** One row of the table of information screens: where its categories and records come from and how they read. */
@@ -63,6 +65,21 @@ function logTabPageView(title: string | undefined): void {
 
 function infoTabRoute<C, R>(spec: InfoTabSpec<C, R>): InfoTabRoute<R> {
   return (contentList, _position, parentScreen) => () => (
+    <InfoTabPage spec={spec} contentList={contentList} parentScreen={parentScreen} />
+  );
+}
+
+function InfoTabPage<C, R>({
+  spec,
+  contentList,
+  parentScreen,
+}: {
+  spec: InfoTabSpec<C, R>;
+  contentList: readonly R[];
+  parentScreen: CallingScreen;
+}) {
+  const store = useAppStore();
+  return (
     <ExpandableContentList<R>
       rawDataList={contentList}
       // Read when the page is drawn, so a rebuilt page starts from the version that rebuilt it.
@@ -86,8 +103,8 @@ export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
       return spec.screenKey;
     }
 
-    static override getTitle(_props?: unknown): string {
-      return getLocalizedString(store.getState())?.[spec.titleKey] ?? '';
+    static override getTitle(state: RootState, _props?: unknown): string {
+      return getLocalizedString(state)?.[spec.titleKey] ?? '';
     }
 
     static getRoutes(
@@ -106,7 +123,7 @@ export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
       const { componentId } = this.props;
       if (spec.isTabRoot && componentId) {
         Navigation.mergeOptions(componentId, {
-          topBar: { title: { text: InfoTabView.getTitle(), alignment: 'center' } },
+          topBar: { title: { text: screenTitle(InfoTabView), alignment: 'center' } },
         });
       }
     }
@@ -126,6 +143,7 @@ export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
         viewPager={pager}
         navigationProps={navigationProps}
         onIndexChange={this._onIndexChange}
+        buttonWord={this.props.string?.accessibility_button}
         routes={spec.isTabRoot ? InfoTabView.getRoutes(this.props, this) : undefined}
       />
     );

@@ -63,7 +63,7 @@ class PromotionDetailView extends NavigationBoundScreen<PromotionDetailProps> {
     return screenKeys.KEY_PROMOTION_DETAILS;
   }
 
-  static override getTitle(_props?: unknown): string {
+  static override getTitle(_state: RootState, _props?: unknown): string {
     return '';
   }
 

@@ -3,7 +3,7 @@ import type { BaseScreenProps } from '../../app/BaseScreen';
 import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
 import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
 import { screenKeys } from '../../app/screenKeys';
-import { showDetailScreen } from '../../app/screenNavigator';
+import { screenTitle, showDetailScreen } from '../../app/screenNavigator';
 import analyticsTag from '../../components/analyticsTag';
 import { CacheableImage } from '../../components/CacheableImage';
 import { getPromotionImageList, getPromotionTitle, type Promotion, promotionList } from '../../db';
@@ -11,7 +11,7 @@ import { languageKit } from '../../language/languageKit';
 import { logEvent } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { type RootState, store } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { PromotionDetailScreen } from './PromotionDetailScreen';
 
 interface PromotionListProps extends BaseScreenProps, Partial<LocalizedStringProps> {
@@ -33,14 +33,14 @@ class PromotionListView extends NavigationBoundScreen<PromotionListProps> {
     return screenKeys.KEY_PROMOTION_LIST;
   }
 
-  static override getTitle(_props?: unknown): string {
-    return getLocalizedString(store.getState())?.promotion_list_title ?? '';
+  static override getTitle(state: RootState, _props?: unknown): string {
+    return getLocalizedString(state)?.promotion_list_title ?? '';
   }
 
   override componentDidUpdate(): void {
     const { componentId } = this.props;
     if (componentId)
-      Navigation.mergeOptions(componentId, { topBar: { title: { text: PromotionListView.getTitle() } } });
+      Navigation.mergeOptions(componentId, { topBar: { title: { text: screenTitle(PromotionListView) } } });
   }
 
   override screenDidAppear(): void {

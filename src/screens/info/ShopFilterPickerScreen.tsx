@@ -6,7 +6,7 @@ import { entranceExitCategoryList, getShopCategoryTitle, shopCategoryList } from
 import { logEvent } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { type RootState, store } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { isShopSource, type ShopScreenDataSourceType } from './ShopScreenDataSourceTypes';
 
 /** One row of the filter picker, copied out of the database; the first row stands for all records. */
@@ -28,6 +28,8 @@ export interface ShopFilterPickerProps extends PickerScreenProps<FilterCategoryR
   /** The row drawn as selected: the opener's current filter position. */
   selectedIdx?: number;
   dataSourceType?: ShopScreenDataSourceType | string;
+  /** The rows of the source type, as the binding reads them. */
+  categoryRows?: readonly FilterCategoryRow[];
 }
 
 /** The "All" row, then one row per category of the source type, in their order. */
@@ -50,7 +52,7 @@ class ShopFilterPickerView extends PickerScreen<FilterCategoryRow, ShopFilterPic
     return screenKeys.KEY_SHOP_FILTER_PICKER;
   }
 
-  static override getTitle(_props?: unknown): string {
+  static override getTitle(_state: RootState, _props?: unknown): string {
     return '';
   }
 
@@ -61,7 +63,7 @@ class ShopFilterPickerView extends PickerScreen<FilterCategoryRow, ShopFilterPic
 
   // The rows are taken once, when the picker opens; a store change while it is open leaves them as they are.
   override _getData(): readonly FilterCategoryRow[] {
-    return filterCategoryRows(store.getState(), this.props.dataSourceType);
+    return this.props.categoryRows ?? [];
   }
 
   override _getSelectedIndex(): number {
@@ -87,7 +89,7 @@ class ShopFilterPickerView extends PickerScreen<FilterCategoryRow, ShopFilterPic
   private setTitle(): void {
     const { componentId } = this.props;
     if (!componentId) return;
-    const strings = getLocalizedString(store.getState());
+    const strings = this.props.string;
     const title = isShopSource(this.props.dataSourceType)
       ? strings?.shop_filter_picker_title
       : strings?.entrance_exit_filter_picker_title;
@@ -95,6 +97,7 @@ class ShopFilterPickerView extends PickerScreen<FilterCategoryRow, ShopFilterPic
   }
 }
 
-export const ShopFilterPickerScreen = bindToStore((state: RootState) => ({
+export const ShopFilterPickerScreen = bindToStore((state: RootState, ownProps: ShopFilterPickerProps) => ({
   string: getLocalizedString(state) as LocalizedStringProps['string'],
+  categoryRows: filterCategoryRows(state, ownProps.dataSourceType),
 }))(ShopFilterPickerView);

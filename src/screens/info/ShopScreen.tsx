@@ -40,7 +40,7 @@ import { logEvent } from '../../platform/analytics';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { type RootState, store } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { type FilterCategoryRow, ShopFilterPickerScreen } from './ShopFilterPickerScreen';
 import { isShopSource, type ShopScreenDataSourceType } from './ShopScreenDataSourceTypes';
 
@@ -126,8 +126,8 @@ class ShopScreenView extends NavigationBoundScreen<ShopScreenProps, ShopScreenSt
     return screenKeys.KEY_SHOP;
   }
 
-  static override getTitle(_props?: unknown): string {
-    return getLocalizedString(store.getState())?.shop_title ?? '';
+  static override getTitle(state: RootState, _props?: unknown): string {
+    return getLocalizedString(state)?.shop_title ?? '';
   }
 
   constructor(props: ShopScreenProps) {

@@ -2,6 +2,7 @@
 // from small payloads, the navigation host with these screens registered, and doubles of the web frame and the
 // URL opener.
 import { act, render } from '@testing-library/react';
+import { store } from '../../app/appStore';
 import { type RegistrableClass, registrationKey } from '../../app/screenContract';
 import { rememberScreenClass } from '../../app/screenNavigator';
 import { withStore } from '../../app/withStore';
@@ -39,7 +40,6 @@ import {
 } from '../../platform/webview/fakeWebFrames';
 import { setAppDataDBObject } from '../../state/appDataDBReducer';
 import { initLanguageKit, setLanguage } from '../../state/languageKitReducer';
-import { store } from '../../state/store';
 import { AccessibleScreen } from './AccessibleScreen';
 import { AttractionScreen } from './AttractionScreen';
 import { ConnectionScreen } from './ConnectionScreen';

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { store } from '../../app/appStore';
 import { registerScreens } from '../../app/registerScreens';
 import { showFullScreenModal } from '../../app/screenNavigator';
 import { CONTENT_SCHEMA } from '../../db/schema';
@@ -14,7 +15,6 @@ import { resetWebFrame } from '../../platform/webview';
 import { type FakeWebFrames, useFakeWebFramesForTests } from '../../platform/webview/fakeWebFrames';
 import { setAppDataDBObject } from '../../state/appDataDBReducer';
 import { initLanguageKit } from '../../state/languageKitReducer';
-import { store } from '../../state/store';
 import { ContactUsScreen } from './ContactUsScreen';
 import { contactUsPlaceholders } from './legal';
 
@@ -51,7 +51,9 @@ beforeEach(async () => {
 
 describe('contact-us screen', () => {
   it('is titled and filled from the block of the active language, with a close button', async () => {
-    store.dispatch(setContactUs(contactUsPayload({ tc: { title: '聯絡我們', ticketing: { message: 'A<br/>B' } } })));
+    store.dispatch(
+      setContactUs(contactUsPayload({ tc: { title: '聯絡我們', ticketing: { message: 'A<br/>B' } } }), store),
+    );
     useLanguage('zh-Hant');
     const node = await open();
     expect(node.options.topBar?.title?.text).toBe('聯絡我們');
@@ -63,7 +65,7 @@ describe('contact-us screen', () => {
   });
 
   it('fills its page again when the contact-us section is rewritten', async () => {
-    store.dispatch(setContactUs(contactUsPayload()));
+    store.dispatch(setContactUs(contactUsPayload(), store));
     await open();
     expect(frames.last().html).toContain('<p><b>Hotline</b><br/>(852) 2388 6600</p>');
     await act(async () => {
@@ -73,6 +75,7 @@ describe('contact-us screen', () => {
             current_ver: 'cu-2',
             en: { title: 'Contact Us', ticketing: { title: 'Tickets', message: '$& kept' } },
           }),
+          store,
         ),
       );
     });

@@ -7,7 +7,6 @@ import { contactUsData } from '../../db/selectors';
 import { languageKit } from '../../language/languageKit';
 import { getWindowSize } from '../../platform/flavour';
 import type { RootState } from '../../state/store';
-import { store } from '../../state/store';
 import { LegalPageView } from './LegalPageView';
 import { fillContactUsTemplate, legalPageText } from './legalPageText';
 
@@ -27,8 +26,8 @@ class ContactUsScreenView extends NavigationBoundScreen<ContactUsScreenProps> {
   }
 
   /** Set once, when the modal opens; empty with no contact-us record. */
-  static override getTitle(_props?: unknown): string {
-    const { title } = mapContactUs(store.getState()).contactUs;
+  static override getTitle(state: RootState, _props?: unknown): string {
+    const { title } = mapContactUs(state).contactUs;
     return typeof title === 'string' ? title : '';
   }
 

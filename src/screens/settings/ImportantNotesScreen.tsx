@@ -3,7 +3,7 @@ import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
 import { screenKeys } from '../../app/screenKeys';
 import { getWindowSize } from '../../platform/flavour';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { store } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { LegalPageView } from './LegalPageView';
 import { importantNoticeHtmlEn, importantNoticeHtmlSc, importantNoticeHtmlTc } from './legal';
 import { legalPageText, pageForLanguage } from './legalPageText';
@@ -14,8 +14,8 @@ export class ImportantNotesScreen extends NavigationBoundScreen<BaseScreenProps>
     return screenKeys.KEY_IMPORTANT_NOTES;
   }
 
-  static override getTitle(_props?: unknown): string {
-    return getLocalizedString(store.getState())?.side_menu_notice ?? '';
+  static override getTitle(state: RootState, _props?: unknown): string {
+    return getLocalizedString(state)?.side_menu_notice ?? '';
   }
 
   override render() {

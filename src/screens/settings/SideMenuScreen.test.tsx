@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../api/ConfigModel';
+import { store } from '../../app/appStore';
 import { registerScreens } from '../../app/registerScreens';
 import { SIDE_MENU_COMPONENT_ID, screenKeys } from '../../app/screenKeys';
 import { showMainScreen } from '../../app/screenNavigator';
@@ -22,7 +23,6 @@ import { type MemoryBackend, useMemoryStorageForTests } from '../../platform/sto
 import { resetPushForTests } from '../../push';
 import { AppConfigActionTypes, setConfig, setNotificationOn, setPushToken } from '../../state/appConfigActions';
 import { initLanguageKit } from '../../state/languageKitReducer';
-import { store } from '../../state/store';
 import { langChoicesFor, otherAppIconAddress, versionFooter } from './SideMenuScreen';
 
 // Build values the menu reads at each drawing; tests change them in place.

@@ -127,7 +127,7 @@ class SideMenuScreenView extends BaseScreen<SideMenuScreenProps> {
     return screenKeys.KEY_SIDE_MENU;
   }
 
-  static override getTitle(_props?: unknown): string {
+  static override getTitle(_state: RootState, _props?: unknown): string {
     return 'Side Menu';
   }
 
@@ -154,7 +154,7 @@ class SideMenuScreenView extends BaseScreen<SideMenuScreenProps> {
         sideMenu: { center: { accessibilityLabel: this.text('accessibility_close_slide_menu') } },
       });
     }
-    updateCurrentSettingForNotification();
+    updateCurrentSettingForNotification(this.appStore());
   };
 
   _notificationSwitchValueChange = (on: boolean): void => {
@@ -162,7 +162,7 @@ class SideMenuScreenView extends BaseScreen<SideMenuScreenProps> {
     this.props.dispatch?.(setNotificationOn(on ? '1' : '0'));
     if (on && isIos()) requestPushNotification();
     // The device stays registered when switched off: only its tags change.
-    updateCurrentSettingForNotification();
+    updateCurrentSettingForNotification(this.appStore());
   };
 
   _onPageEntryPressed = (entry: PageEntry): void => {

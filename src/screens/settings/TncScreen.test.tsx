@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { store } from '../../app/appStore';
 import { registerScreens } from '../../app/registerScreens';
 import { showFullScreenModal, showTNCScreen } from '../../app/screenNavigator';
 import { LocalizedStringSet } from '../../language/LocalizedStringSet';
@@ -16,7 +17,6 @@ import { type MemoryBackend, useMemoryStorageForTests } from '../../platform/sto
 import { resetWebFrame } from '../../platform/webview';
 import { type FakeWebFrames, useFakeWebFramesForTests } from '../../platform/webview/fakeWebFrames';
 import { initLanguageKit } from '../../state/languageKitReducer';
-import { store } from '../../state/store';
 import { tncEnString } from './legal';
 import { legalPageText } from './legalPageText';
 import { TncScreen } from './TncScreen';

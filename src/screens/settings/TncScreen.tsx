@@ -5,7 +5,7 @@ import { getWindowSize } from '../../platform/flavour';
 import type { NavigationButtonPressedEvent } from '../../platform/navigation';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import { persistSetting, storageKey } from '../../state/storageKey';
-import { store } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { LegalPageView } from './LegalPageView';
 import { tncEnString, tncScString, tncTcString } from './legal';
 import { legalPageText, pageForLanguage } from './legalPageText';
@@ -22,8 +22,8 @@ export class TncScreen extends BaseScreen<BaseScreenProps> {
     return screenKeys.KEY_TNC;
   }
 
-  static override getTitle(_props?: unknown): string {
-    return getLocalizedString(store.getState())?.tnc_title ?? '';
+  static override getTitle(state: RootState, _props?: unknown): string {
+    return getLocalizedString(state)?.tnc_title ?? '';
   }
 
   override componentDidMount(): void {

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { store } from '../../app/appStore';
 import { registerScreens } from '../../app/registerScreens';
 import type { ScreenClass } from '../../app/screenContract';
 import { showFullScreenModal } from '../../app/screenNavigator';
@@ -10,7 +11,6 @@ import { useMemoryStorageForTests } from '../../platform/storage';
 import { resetWebFrame } from '../../platform/webview';
 import { type FakeWebFrames, useFakeWebFramesForTests } from '../../platform/webview/fakeWebFrames';
 import { initLanguageKit } from '../../state/languageKitReducer';
-import { store } from '../../state/store';
 import { ByLawScreen } from './ByLawScreen';
 import { ImportantNotesScreen } from './ImportantNotesScreen';
 import * as legal from './legal';
@@ -74,10 +74,11 @@ describe.each(screens)('%s', (_name, cls, pages) => {
 
 describe('titles', () => {
   it('are read in the language active when asked, whatever the props', () => {
-    const titles = () => [TncScreen, ImportantNotesScreen, PrivacyPolicyScreen, ByLawScreen].map((c) => c.getTitle());
+    const titles = () =>
+      [TncScreen, ImportantNotesScreen, PrivacyPolicyScreen, ByLawScreen].map((c) => c.getTitle(store.getState()));
     expect(titles()).toEqual(['Terms and Conditions', 'Important Notice', 'Privacy Policy', 'Korvane By-laws']);
     useLanguage('zh-Hans');
     expect(titles()).toEqual(['条款及细则', '重要告示', '隐私政策', '铁路附例']);
-    expect(ImportantNotesScreen.getTitle({ anything: 1 })).toBe('重要告示');
+    expect(ImportantNotesScreen.getTitle(store.getState(), { anything: 1 })).toBe('重要告示');
   });
 });

@@ -1,6 +1,6 @@
 import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
-import { useLocalizedText } from '../../components/useLocalizedText';
+import { useStrings } from '../../components/storeHooks';
 import shadowImage from '../../img/Shadow.png';
 import ticketIcon from '../../img/Ticket.png';
 import { getWindowSize } from '../../platform/flavour';
@@ -18,7 +18,7 @@ export interface GridButtonProps {
 
 /** One shortcut tile: an icon over its title, on the shadow picture, inside two borders. */
 export function GridButton({ iconSource = ticketIcon, btnTitle = '', style, onPress, testID }: GridButtonProps) {
-  const buttonWord = useLocalizedText('accessibility_button');
+  const buttonWord = useStrings()?.accessibility_button ?? '';
   const narrow = getWindowSize().width < NARROW_WINDOW_WIDTH;
   return (
     <TouchableOpacity

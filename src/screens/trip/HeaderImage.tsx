@@ -1,59 +1,25 @@
-import { Component, type ContextType } from 'react';
+import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
+import { bindToStore, type LocalizedStringProps, mapLocalizedString } from '../../app/bindToStore';
 import { screenKeys } from '../../app/screenKeys';
 import { COLOR_APP_THEME } from '../../components/appColors';
-import { storeFromContext } from '../../components/useLocalizedText';
 import logoSc from '../../img/ZephraLogoSC.png';
 import logoTc from '../../img/ZephraLogoTC.png';
 import { AppLanguageType } from '../../language/AppLanguageType';
-import { getLocalizedString } from '../../state/languageKitReducer';
-import { store as appStore } from '../../state/store';
 
 /** The simplified logo only for simplified Chinese; English shares the traditional one. */
 export function logoSourceFor(language: string | undefined): string {
   return language === AppLanguageType.sc ? logoSc : logoTc;
 }
 
-interface HeaderImageState {
-  logoSource: string;
-}
-
 /** The logo in the home tab's top bar; it follows the language for the life of the main frame. */
-export class HeaderImage extends Component<object, HeaderImageState> {
-  static override contextType = ReactReduxContext;
-  declare context: ContextType<typeof ReactReduxContext>;
-
+class HeaderImageView extends Component<Pick<LocalizedStringProps, 'string'>> {
   static getComponentKey(): string {
     return screenKeys.KEY_HEADER_IMAGE;
   }
 
-  private unsubscribe: (() => void) | undefined;
-
-  constructor(props: object, context: ContextType<typeof ReactReduxContext>) {
-    super(props, context);
-    this.state = { logoSource: logoSourceFor(this.language(context)) };
-  }
-
-  private store(context: unknown = this.context) {
-    const store = (context as { store?: typeof appStore } | null)?.store;
-    return store ?? appStore;
-  }
-
-  private language(context: unknown = this.context): string | undefined {
-    return getLocalizedString(this.store(context).getState())?.getLanguage();
-  }
-
-  override componentDidMount(): void {
-    this.unsubscribe = this.store().subscribe(() => this.setState({ logoSource: logoSourceFor(this.language()) }));
-  }
-
-  override componentWillUnmount(): void {
-    this.unsubscribe?.();
-  }
-
   override render() {
-    const strings = getLocalizedString(storeFromContext(this.context).getState());
+    const strings = this.props.string;
     return (
       <View
         style={styles.frame}
@@ -63,7 +29,7 @@ export class HeaderImage extends Component<object, HeaderImageState> {
         testID="header-image"
       >
         <Image
-          source={{ uri: this.state.logoSource }}
+          source={{ uri: logoSourceFor(strings?.getLanguage()) }}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel={strings?.accessibility_home_image ?? ''}
@@ -73,6 +39,8 @@ export class HeaderImage extends Component<object, HeaderImageState> {
     );
   }
 }
+
+export const HeaderImage = bindToStore(mapLocalizedString)(HeaderImageView);
 
 const styles = StyleSheet.create({
   frame: {

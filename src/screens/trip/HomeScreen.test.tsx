@@ -140,11 +140,11 @@ describe('home station search', () => {
     expect(fieldText('to-station-field')).toBe('ToFutang');
     // A payload the writer refuses keeps the old section and its version.
     act(() => {
-      store.dispatch(setTripPlanner({ ...payload, station: null }));
+      store.dispatch(setTripPlanner({ ...payload, station: null }, store));
     });
     expect(fieldText('to-station-field')).toBe('ToFutang');
     act(() => {
-      store.dispatch(setTripPlanner({ ...payload, current_ver: 'tp-new' }));
+      store.dispatch(setTripPlanner({ ...payload, current_ver: 'tp-new' }, store));
     });
     expect(fieldText('from-station-field')).toBe('FromHong Kong Rudd Harbour');
     expect(fieldText('to-station-field')).toBe('ToSelect arrival station');

@@ -29,7 +29,6 @@ import {
 } from '../../state/appConfigSelectors';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
-import { store } from '../../state/store';
 import { AlertBanner } from './AlertBanner';
 import { homeScreenShown, homeScreenUnmounted, runHomeMountSequence } from './homeMountSequence';
 import { NewsSlider } from './NewsSlider';
@@ -87,8 +86,8 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
     return screenKeys.KEY_HOME;
   }
 
-  static override getTitle(_props?: unknown): string {
-    return getLocalizedString(store.getState())?.home_title ?? '';
+  static override getTitle(state: RootState, _props?: unknown): string {
+    return getLocalizedString(state)?.home_title ?? '';
   }
 
   override state: HomeScreenState = {
@@ -120,13 +119,13 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
   override componentDidMount(): void {
     // Top-bar presses and showings reach the screen from here on.
     this.bindNavigationEvents();
-    this.sideMenuReports = runHomeMountSequence(this.props.allApiSuccess);
+    this.sideMenuReports = runHomeMountSequence(this.appStore(), this.props.allApiSuccess);
     // No update here: the versions are recorded before the first drawing (getDerivedStateFromProps), and an update
     // from the mount would draw again and run every effect of the main frame before its first frame is painted.
   }
 
   override screenDidAppear(): void {
-    homeScreenShown();
+    homeScreenShown(this.appStore());
   }
 
   override componentWillUnmount(): void {

@@ -82,7 +82,7 @@ describe('route detail', () => {
       ['detail-1', { text: 'Schedule', alignment: 'center' }],
       ['detail-1', { text: 'Schedule', alignment: 'center' }],
     ]);
-    expect(RouteDetailScreen.getTitle()).toBe('Schedule');
+    expect(RouteDetailScreen.getTitle(store.getState())).toBe('Schedule');
   });
 
   it('keeps working when every section it reads is rewritten while it is open, the route itself removed', async () => {
@@ -97,20 +97,26 @@ describe('route detail', () => {
     const routes = trip.route_result as { route_id: string }[];
     act(() => {
       store.dispatch(
-        setTripPlanner({ ...trip, current_ver: 'tp-2', route_result: routes.filter((r) => r.route_id !== 'RUD2FUT') }),
+        setTripPlanner(
+          { ...trip, current_ver: 'tp-2', route_result: routes.filter((r) => r.route_id !== 'RUD2FUT') },
+          store,
+        ),
       );
-      store.dispatch(setTrainSchedule({ current_ver: 'ts-2', routes: [] }));
+      store.dispatch(setTrainSchedule({ current_ver: 'ts-2', routes: [] }, store));
       store.dispatch(
-        setTrainNotice({
-          current_ver: 'tn-2',
-          effective_from: '1/1/2020',
-          effective_to: '1/1/2099',
-          route_arrangement_notice_en: 'A new notice',
-          route_arrangement_notice_tc: '',
-          route_arrangement_notice_sc: '',
-        }),
+        setTrainNotice(
+          {
+            current_ver: 'tn-2',
+            effective_from: '1/1/2020',
+            effective_to: '1/1/2099',
+            route_arrangement_notice_en: 'A new notice',
+            route_arrangement_notice_tc: '',
+            route_arrangement_notice_sc: '',
+          },
+          store,
+        ),
       );
-      store.dispatch(setTrainFairRemarks({ ...seedPayload(seeds.FairRemarksSeed), remarks_en: 'New remarks' }));
+      store.dispatch(setTrainFairRemarks({ ...seedPayload(seeds.FairRemarksSeed), remarks_en: 'New remarks' }, store));
     });
     // The header goes without names; the timetable keeps the trains, notice, filter it had.
     expect(screen.getByTestId('header-from').textContent).toBe('');

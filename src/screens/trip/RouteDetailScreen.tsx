@@ -14,13 +14,14 @@ import {
   type TabViewPager,
 } from '../../components/TabViewPager';
 import { type RouteResult, routeResult } from '../../db';
+import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { logEvent } from '../../platform/analytics';
 import { buildConfig } from '../../platform/buildconfig';
 import { openURL } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { getConfigModel } from '../../state/appConfigSelectors';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { type RootState, store } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { RouteFareScreen } from './RouteFareScreen';
 import { RouteTimetableScreen } from './RouteTimetableScreen';
 import { TrainScheduleHeader } from './TrainScheduleHeader';
@@ -63,8 +64,12 @@ function storedBuyTicketUrl(config: ConfigModel | undefined): string | undefined
 
 /** The trip's timetable and fares under a fixed header with the two station names. */
 class RouteDetailScreenView extends BaseScreen<RouteDetailScreenProps, RouteDetailScreenState> {
-  static getRoutes(from: string, to: string, _route?: RouteResult | null): TabRoute[] {
-    const strings = getLocalizedString(store.getState());
+  static getRoutes(
+    strings: LocalizedStringSet | undefined,
+    from: string,
+    to: string,
+    _route?: RouteResult | null,
+  ): TabRoute[] {
     return [
       { key: 'third', title: strings?.timetable ?? '', view: ThirdRoute(from, to) },
       { key: 'second', title: strings?.fare ?? '', view: SecondRoute(from, to) },
@@ -75,8 +80,8 @@ class RouteDetailScreenView extends BaseScreen<RouteDetailScreenProps, RouteDeta
     return screenKeys.KEY_ROUTE_DETAIL;
   }
 
-  static override getTitle(_props?: unknown): string {
-    return RouteDetailScreenView.getRoutes('', '')[0].title;
+  static override getTitle(state: RootState, _props?: unknown): string {
+    return RouteDetailScreenView.getRoutes(getLocalizedString(state), '', '')[0].title;
   }
 
   constructor(props: RouteDetailScreenProps) {
@@ -103,7 +108,9 @@ class RouteDetailScreenView extends BaseScreen<RouteDetailScreenProps, RouteDeta
 
   _onIndexChange = ({ index }: { index: number }): void => {
     logEvent(index === 0 ? analyticsTag.screen.TIME_TABLE_SCREEN : analyticsTag.screen.FARE_SCREEN);
-    const route = RouteDetailScreenView.getRoutes(this.state.from, this.state.to, this.props.route)[index];
+    const route = RouteDetailScreenView.getRoutes(this.props.string, this.state.from, this.state.to, this.props.route)[
+      index
+    ];
     const { componentId } = this.props;
     if (componentId && route) {
       Navigation.mergeOptions(componentId, { topBar: { title: { text: route.title, alignment: 'center' } } });
@@ -115,6 +122,7 @@ class RouteDetailScreenView extends BaseScreen<RouteDetailScreenProps, RouteDeta
       viewPager={pager}
       navigationProps={navigationProps}
       onIndexChange={this._onIndexChange}
+      buttonWord={this.props.string?.accessibility_button}
       customStyle={{
         container: styles.tabBar,
         scrollView: styles.tabScroll,
@@ -136,7 +144,7 @@ class RouteDetailScreenView extends BaseScreen<RouteDetailScreenProps, RouteDeta
           onBuyTicket={this.openBuyTicketUrl}
         />
         <Pager
-          routes={RouteDetailScreenView.getRoutes(this.state.from, this.state.to, route)}
+          routes={RouteDetailScreenView.getRoutes(this.props.string, this.state.from, this.state.to, route)}
           renderHeader={this._renderHeader}
           onIndexChange={this._onIndexChange}
         />

@@ -12,7 +12,7 @@ import grayPointIcon from '../../img/GrayPoint.png';
 import orangePointIcon from '../../img/OrangePoint.png';
 import { logEvent } from '../../platform/analytics';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { type RootState, store } from '../../state/store';
+import type { RootState } from '../../state/store';
 
 /** One stop of a route text: its station and its minutes from the first stop, as written. */
 export interface RouteStationEstimate {
@@ -58,8 +58,8 @@ class RouteTimeEstimateScreenView extends BaseScreen<RouteTimeEstimateScreenProp
     return screenKeys.KEY_ROUTE_TIME_ESTIMATE;
   }
 
-  static override getTitle(_props?: unknown): string {
-    return getLocalizedString(store.getState())?.estimated_travel_time ?? '';
+  static override getTitle(state: RootState, _props?: unknown): string {
+    return getLocalizedString(state)?.estimated_travel_time ?? '';
   }
 
   constructor(props: RouteTimeEstimateScreenProps) {

@@ -3,7 +3,7 @@ import { PickerScreen, type PickerScreenProps } from '../../app/PickerScreen';
 import { screenKeys } from '../../app/screenKeys';
 import { TrainSortCategory } from '../../db/trainTimetable';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { type RootState, store } from '../../state/store';
+import type { RootState } from '../../state/store';
 
 export interface FilterCategoryRow {
   category: TrainSortCategory;
@@ -32,8 +32,8 @@ class RouteTimeFilterPickerScreenView extends PickerScreen<FilterCategoryRow, Ro
     return screenKeys.KEY_ROUTE_TIME_FILTER_PICKER;
   }
 
-  static override getTitle(_props?: unknown): string {
-    return getLocalizedString(store.getState())?.train_route_sorting ?? '';
+  static override getTitle(state: RootState, _props?: unknown): string {
+    return getLocalizedString(state)?.train_route_sorting ?? '';
   }
 
   override _getData(): readonly FilterCategoryRow[] {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { COLOR_APP_THEME } from '../../components/appColors';
+import { useStrings } from '../../components/storeHooks';
 import arrowDownIcon from '../../img/StopDetailArrowDown.png';
 import arrowUpIcon from '../../img/StopDetailArrowUp.png';
 import { buttonLabel } from './tripConstants';
-import { useStrings } from './useStrings';
 
 export interface ShowDetailsToggleProps {
   /** Told the new open value after each tap. */

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLOR_APP_FLESH, COLOR_APP_GREY_3, COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
-import { useLocalizedText } from '../../components/useLocalizedText';
+import { useStrings } from '../../components/storeHooks';
 import { buttonLabel } from './tripConstants';
 
 export interface StationPickerFieldProps {
@@ -26,7 +26,7 @@ export function StationPickerField({
   style,
   testID,
 }: StationPickerFieldProps) {
-  const buttonWord = useLocalizedText('accessibility_button');
+  const buttonWord = useStrings()?.accessibility_button ?? '';
   const shown = selectedTitle === '' ? placeHolder : selectedTitle;
   return (
     <View style={[styles.row, style]} testID={testID}>

@@ -14,7 +14,7 @@ import arrowOpenIcon from '../../img/ArrowOpen.png';
 import { logEvent } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';
 import { getLocalizedString } from '../../state/languageKitReducer';
-import { type RootState, store } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { removeFirstLineBreak, SelectType } from './tripConstants';
 
 export interface StationPickerScreenOwnProps extends BaseScreenProps {
@@ -43,8 +43,8 @@ class StationPickerScreenView extends NavigationBoundScreen<StationPickerScreenP
     return screenKeys.KEY_STATION_PICKER;
   }
 
-  static override getTitle(props?: Partial<StationPickerScreenOwnProps>): string {
-    const strings = getLocalizedString(store.getState());
+  static override getTitle(state: RootState, props?: Partial<StationPickerScreenOwnProps>): string {
+    const strings = getLocalizedString(state);
     const selectType = props?.selectType ?? SelectType.to;
     return (selectType === SelectType.to ? strings?.station_picker_to_title : strings?.station_picker_from_title) ?? '';
   }

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useStrings } from '../../components/storeHooks';
 import type { StationGroup } from '../../db';
 import { getSpecialPrice, getTrainStops, type TrainRoute, type TrainStops } from '../../db/trainTimetable';
 import { getWindowSize } from '../../platform/flavour';
 import { HtmlText } from '../../platform/htmltext';
 import { StopRow } from './StopRow';
-import { useStrings } from './useStrings';
 
 export interface StopDetailListProps {
   routeData: TrainRoute;

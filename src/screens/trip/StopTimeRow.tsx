@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useStrings } from './useStrings';
+import { useStrings } from '../../components/storeHooks';
 
 export interface StopTimeRowProps {
   time: string;

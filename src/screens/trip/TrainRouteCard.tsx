@@ -1,6 +1,7 @@
 import { Component, type ReactNode, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLOR_APP_THEME } from '../../components/appColors';
+import { useStrings } from '../../components/storeHooks';
 import type { StationGroup } from '../../db';
 import {
   getJourneyTimeInMinutes,
@@ -19,7 +20,6 @@ import { isJsonObject } from '../../platform/json';
 import { ShowDetailsToggle } from './ShowDetailsToggle';
 import { StopDetailList } from './StopDetailList';
 import { durationText, stopCountText } from './trainCardTexts';
-import { useStrings } from './useStrings';
 
 export interface TrainRouteCardProps {
   routeData: TrainRoute;

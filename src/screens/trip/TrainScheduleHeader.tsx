@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
+import { useStrings } from '../../components/storeHooks';
 import { getStationTitle, type RouteResult } from '../../db';
 import ticketIcon from '../../img/ticket_img_icon.png';
-import { useStrings } from './useStrings';
 
 export interface TrainScheduleHeaderProps {
   /** Nothing when the route went with a rewrite of its section: the names are left out then. */

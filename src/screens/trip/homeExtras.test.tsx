@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigModel } from '../../api/ConfigModel';
 import { VornAlertModel } from '../../api/VornAlertModel';
+import { store } from '../../app/appStore';
 import { registerScreens } from '../../app/registerScreens';
 import { screenKeys } from '../../app/screenKeys';
 import { showMainScreen } from '../../app/screenNavigator';
@@ -35,7 +36,6 @@ import {
 } from '../../state/appConfigActions';
 import { setAppDataDBObject } from '../../state/appDataDBReducer';
 import { initLanguageKit, setLanguage } from '../../state/languageKitReducer';
-import { store } from '../../state/store';
 import { bannerAlert } from './AlertBanner';
 import { logoSourceFor } from './HeaderImage';
 import { pageScrollReport } from './NewsSlider';
@@ -468,7 +468,7 @@ describe('mount sequence', () => {
   it('a notification that launched the app opens its link in the web-view modal 100 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     push.messaging.initialNotification = { data: { deep_link: 'https://news.example.com/a' } };
-    await pushNotificationSetup(webPageOpener);
+    await pushNotificationSetup(store, webPageOpener);
     await startHome();
     expect(topModal()).toBeUndefined();
     await act(async () => vi.advanceTimersByTime(100));
@@ -511,7 +511,7 @@ describe('mount sequence', () => {
 
 describe('unmount', () => {
   it('stops the Android push subscriptions to arriving and opened messages', async () => {
-    await pushNotificationSetup(webPageOpener);
+    await pushNotificationSetup(store, webPageOpener);
     const { messageListeners, openedListeners, refreshListeners } = push.messaging;
     expect(messageListeners.size + openedListeners.size).toBe(2);
     await startHome();

@@ -20,45 +20,45 @@ import { setNotificationOn } from '../../state/appConfigActions';
 import { getNotificationOn } from '../../state/appConfigSelectors';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import { persistSetting, storageKey } from '../../state/storageKey';
-import { store } from '../../state/store';
+import type { AppStore } from '../../state/store';
 
 type TextKey = keyof typeof StringsEn;
 
-function text(key: TextKey): string {
+function text(store: AppStore, key: TextKey): string {
   return getLocalizedString(store.getState())?.[key] ?? StringsEn[key];
 }
 
 /** "Yes" turns notifications on and registers the tags again; either answer ends the question for good. */
-function showNotificationPrompt(): void {
-  Alert.alert(text('request_push_title'), text('request_push_content'), [
+function showNotificationPrompt(store: AppStore): void {
+  Alert.alert(text(store, 'request_push_title'), text(store, 'request_push_content'), [
     {
-      text: text('request_push_accept'),
+      text: text(store, 'request_push_accept'),
       onPress: () => {
         persistSetting(storageKey.REQUEST_PUSH, '1');
         store.dispatch(setNotificationOn('1'));
-        updateCurrentSettingForNotification();
+        updateCurrentSettingForNotification(store);
         if (isIos()) requestPushNotification();
       },
     },
-    { text: text('request_push_decline'), onPress: () => persistSetting(storageKey.REQUEST_PUSH, '1') },
+    { text: text(store, 'request_push_decline'), onPress: () => persistSetting(storageKey.REQUEST_PUSH, '1') },
   ]);
 }
 
 /** Asks once per install: until `REQUEST_PUSH` is stored, at every start. A failed read asks nothing. */
-function askForNotificationsOnFirstRun(): Promise<void> {
+function askForNotificationsOnFirstRun(store: AppStore): Promise<void> {
   return storage.getItem(storageKey.REQUEST_PUSH).then(
     (answered) => {
-      if (answered === null || answered === undefined) showNotificationPrompt();
+      if (answered === null || answered === undefined) showNotificationPrompt(store);
     },
     () => {},
   );
 }
 
 /** After a failed start-up sync: the overlay runs it again on demand. */
-function showNetworkFailureAlert(): void {
-  Alert.alert('', text('splash_network_fail_desc'), [
-    { text: text('retry'), onPress: () => showOverlayScreen(UpdateDataOverlay) },
-    { text: text('cancel'), onPress: () => {}, style: 'cancel' },
+function showNetworkFailureAlert(store: AppStore): void {
+  Alert.alert('', text(store, 'splash_network_fail_desc'), [
+    { text: text(store, 'retry'), onPress: () => showOverlayScreen(UpdateDataOverlay) },
+    { text: text(store, 'cancel'), onPress: () => {}, style: 'cancel' },
   ]);
 }
 
@@ -67,28 +67,31 @@ function showNetworkFailureAlert(): void {
  * query finish after the mount, so the network-failure alert (synchronous) always comes before the prompt.
  * Gives the side-menu report subscription (iOS), for the screen to end when it goes.
  */
-export function runHomeMountSequence(allApiSuccess: boolean | undefined): EventSubscription | undefined {
+export function runHomeMountSequence(
+  store: AppStore,
+  allApiSuccess: boolean | undefined,
+): EventSubscription | undefined {
   let sideMenuReports: EventSubscription | undefined;
   if (isIos()) {
     sideMenuReports = Navigation.events().registerComponentDidAppearListener(({ componentId }) => {
       if (componentId === SIDE_MENU_COMPONENT_ID) logEvent(analyticsTag.screen.SETTING_SCREEN);
     });
   }
-  void askForNotificationsOnFirstRun();
+  void askForNotificationsOnFirstRun(store);
   if (isIos() && getNotificationOn(store.getState()) === '1') requestPushNotification();
   void openLaunchNotification();
   if (isIos()) {
     Navigation.mergeOptions(SIDE_MENU_COMPONENT_ID, {
-      sideMenu: { center: { accessibilityLabel: text('accessibility_close_slide_menu') } },
+      sideMenu: { center: { accessibilityLabel: text(store, 'accessibility_close_slide_menu') } },
     });
   }
-  if (allApiSuccess === false) showNetworkFailureAlert();
+  if (allApiSuccess === false) showNetworkFailureAlert(store);
   return sideMenuReports;
 }
 
 /** Each showing: the config and the alerts again, in the background (a failure keeps what is stored). */
-export function homeScreenShown(): void {
-  callConfigAndVornApi().catch(() => {});
+export function homeScreenShown(store: AppStore): void {
+  callConfigAndVornApi(store).catch(() => {});
   logEvent(analyticsTag.screen.HOME_SCREEN);
 }
 

@@ -27,7 +27,7 @@ describe('station picker', () => {
     ['to', 'Select arrival station'],
     [undefined, 'Select arrival station'],
   ])('for %s is titled %o', (selectType, title) => {
-    expect(StationPickerScreen.getTitle(selectType === undefined ? {} : { selectType })).toBe(title);
+    expect(StationPickerScreen.getTitle(store.getState(), selectType === undefined ? {} : { selectType })).toBe(title);
   });
 
   it('lists both groups open, greys the marked station, folds a group on a header tap and hands back the pick', () => {
@@ -78,7 +78,7 @@ describe('fare tab', () => {
       { ...fee.fee_data[0], fee_date: '2099,1' },
     ];
     act(() => {
-      store.dispatch(setTripPlanner({ ...trip, current_ver: 'tp-fares' }));
+      store.dispatch(setTripPlanner({ ...trip, current_ver: 'tp-fares' }, store));
     });
   }
 
@@ -138,7 +138,9 @@ describe('fare tab', () => {
     const trip = seedPayload(seeds.TripPlannerSeed);
     const fees = trip.fee as { route_id: string }[];
     act(() => {
-      store.dispatch(setTripPlanner({ ...trip, fee: fees.filter((f) => f.route_id !== 'RUD2FUT'), current_ver: 'v2' }));
+      store.dispatch(
+        setTripPlanner({ ...trip, fee: fees.filter((f) => f.route_id !== 'RUD2FUT'), current_ver: 'v2' }, store),
+      );
     });
     expect(screen.queryByTestId('currency-switch')).toBeNull();
     withOnePeriod([detail(4, 5)]);
@@ -153,7 +155,7 @@ describe('fare tab', () => {
 describe('journey-time estimate', () => {
   it('a route with one detail: an inert button, the time range and the stops', () => {
     renderInStore(<RouteTimeEstimateScreen from="HZD" to="RUD" />);
-    expect(RouteTimeEstimateScreen.getTitle()).toBe('Estimated Journey Time');
+    expect(RouteTimeEstimateScreen.getTitle(store.getState())).toBe('Estimated Journey Time');
     expect(screen.getByLabelText('Normal Trains,button')).toBeTruthy();
     expect(screen.getByTestId('estimate-time').textContent).toBe('Estimated Journey Time: 1 m to 2 m');
     const stops = screen.getAllByTestId('estimate-stop').map((row) => row.textContent);
@@ -166,7 +168,7 @@ describe('journey-time estimate', () => {
     const routes = trip.route_result as Record<string, unknown>[];
     const route = routes.find((r) => r.route_id === 'RUD2FUT')!;
     route.p2p_route = { route: '(RUD,0)+(LHE,10)+(FUT,25)', estimate_time_min: 20, estimate_time_max: 30 };
-    store.dispatch(setTripPlanner({ ...trip, current_ver: 'tp-p2p' }));
+    store.dispatch(setTripPlanner({ ...trip, current_ver: 'tp-p2p' }, store));
     renderInStore(<RouteTimeEstimateScreen from="RUD" to="FUT" />);
     expect(screen.getByTestId('estimate-time').textContent).toBe('Estimated Journey Time: 1 m to 2 m');
     fireEvent.click(screen.getByLabelText('Direct Trains,button'));

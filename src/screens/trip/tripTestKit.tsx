@@ -4,6 +4,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { ConfigModel } from '../../api/ConfigModel';
+import { store } from '../../app/appStore';
 import { seedContent } from '../../db';
 import { CONTENT_SCHEMA } from '../../db/schema';
 import * as seeds from '../../db/seed';
@@ -15,7 +16,6 @@ import { useMemoryStorageForTests as memoryStorage } from '../../platform/storag
 import { setConfig } from '../../state/appConfigActions';
 import { setAppDataDBObject } from '../../state/appDataDBReducer';
 import { initLanguageKit, setLanguage } from '../../state/languageKitReducer';
-import { store } from '../../state/store';
 
 export const strings = new LocalizedStringSet();
 
