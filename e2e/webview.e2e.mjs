@@ -1,11 +1,15 @@
-// The web frame in Chromium: a page's own code stays inert, link taps reach the hook, an auto-height frame
-// grows with its content, and a page without a doctype is laid out in quirks mode.
+// The web frame in Chromium: a page's own code stays inert, every way a page can leave it goes through the hook or
+// is refused, link taps reach the hook, an auto-height frame grows with its content, and a page without a doctype
+// is laid out in quirks mode.
 import assert from 'node:assert/strict';
 import { e2eTest } from './harness.mjs';
 
 async function openFixture(page, appUrl) {
   const consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  // What the host page and its own files log is not the frames'.
+  page.on('console', (message) => {
+    if (!message.location().url.startsWith(appUrl)) consoleLines.push(`${message.type()}: ${message.text()}`);
+  });
   await page.goto(`${appUrl}/e2e/fixtures/webview.html`);
   const frameOf = async (testID) => {
     const handle = await page.locator(`[data-testid="${testID}"] iframe`).elementHandle({ timeout: 15_000 });
@@ -38,10 +42,7 @@ e2eTest(
 
     assert.equal(await frame.evaluate(() => window.__ran), undefined, 'the inline script did not run');
     assert.equal(frame.url(), await handle.evaluate((el) => el.src), 'refused links left the frame on its page');
-    assert.ok(
-      consoleLines.some((line) => /Content Security Policy/i.test(line)),
-      `the policy blocked the page's code; console: ${consoleLines.join(' | ')}`,
-    );
+    assert.deepEqual(consoleLines, [], "the page's code was taken out before the policy had to block it");
     assert.deepEqual(
       (await state()).pwned,
       [],
@@ -152,4 +153,86 @@ e2eTest('an auto-height page grows with its content and is laid out in quirks mo
   const below = await page.getByTestId('below').boundingBox();
   const frameBox = await grown.handle.boundingBox();
   assert.ok(below && frameBox && below.y >= frameBox.y + frameBox.height - 1, 'the next view sits under the frame');
+});
+
+// Shows one of the fixture's hostile pages in the "hostile" frame; `act` is what tries to leave it. Afterwards a
+// tap on the page's last link must still reach the hook: the frame is on its page, which then must not have
+// logged anything.
+async function leaveAttempt(page, appUrl, name, act) {
+  const fixture = await openFixture(page, appUrl);
+  await page.evaluate((n) => window.__showHostile(n), name);
+  const { frame, handle } = await fixture.frameOf('hostile');
+  await frame.locator('#ready').waitFor();
+  await act(frame, appUrl);
+  await frame.locator('#after').click();
+  await page.waitForFunction(() => window.__webview.hostileCalls.includes('zvrapp://after'));
+  const state = await fixture.state();
+  assert.equal(frame.url(), await handle.evaluate((el) => el.src), `${name}: the frame stayed on its page`);
+  assert.deepEqual(state.pwned, [], `${name}: nothing the page wrote ran`);
+  assert.deepEqual(fixture.consoleLines, [], `${name}: the page logged nothing`);
+  return { calls: state.hostileCalls.filter((url) => url !== 'zvrapp://after'), frame, fixture };
+}
+
+const tap = (frame) => frame.locator('#go').click({ position: { x: 10, y: 10 } });
+const outside = (calls, appUrl) => calls.map((url) => url.replace(`${appUrl}/e2e/fixtures/webview-escape.html`, '~'));
+
+for (const [name, act, calls] of [
+  ['svg', tap, ['~?svg']],
+  ['xlink', tap, ['~?xlink']],
+  ['area', tap, ['~?area']],
+  // A refresh has its target put to the hook as a tap would, once the page has loaded.
+  ['refresh', (frame) => frame.page().waitForFunction(() => window.__webview.hostileCalls.length > 0), ['~?refresh']],
+  // Forms are refused: a submission never loads and never reaches the hook.
+  ['form', tap, []],
+  // A base address is dropped (the policy would block it with an error); the link reaches the hook as written.
+  ['base', tap, ['?base']],
+  // A link to a place on the page scrolls the frame.
+  [
+    'fragment',
+    async (frame) => {
+      await tap(frame);
+      await frame.waitForFunction(() => window.scrollY > 0);
+    },
+    [],
+  ],
+]) {
+  e2eTest(`a page cannot leave the frame: ${name}`, async ({ page, appUrl }) => {
+    const result = await leaveAttempt(page, appUrl, name, act);
+    assert.deepEqual(outside(result.calls, appUrl), calls);
+  });
+}
+
+e2eTest(
+  'a load of the frame that nothing on the page started is undone: the page is put back',
+  async ({ page, appUrl }) => {
+    const fixture = await openFixture(page, appUrl);
+    await page.evaluate(() => window.__showHostile('plain'));
+    const first = await fixture.frameOf('hostile');
+    await first.frame.locator('#ready').waitFor();
+    const src = await first.handle.evaluate((el) => el.src);
+    await first.frame.goto(`${appUrl}/e2e/fixtures/webview-escape.html?goto`).catch(() => {});
+    await page.waitForFunction(() => window.__webview.loads.hostile === 2);
+    const back = await fixture.frameOf('hostile');
+    await back.frame.locator('#ready').waitFor();
+    assert.equal(back.frame.url(), src, 'the same page is back');
+    await back.frame.locator('#after').click();
+    await page.waitForFunction(() => window.__webview.hostileCalls.includes('zvrapp://after'));
+    assert.equal((await fixture.state()).loads.hostile, 2, 'the outside load was not reported; the page put back was');
+  },
+);
+
+e2eTest('a content page of the app logs nothing', async ({ page, appUrl }) => {
+  await leaveAttempt(page, appUrl, 'content', () => {});
+});
+
+e2eTest("the contact-us page's guard cancels drags and drops, and the page logs nothing", async ({ page, appUrl }) => {
+  const { frame } = await leaveAttempt(page, appUrl, 'contact', () => {});
+  const cancelled = await frame.evaluate(() =>
+    ['dragstart', 'drop', 'dragover'].map((type) => {
+      const event = new DragEvent(type, { bubbles: true, cancelable: true });
+      document.querySelector('.content p').dispatchEvent(event);
+      return event.defaultPrevented;
+    }),
+  );
+  assert.deepEqual(cancelled, [true, true, false], 'drag start and drop are cancelled; nothing else is');
 });

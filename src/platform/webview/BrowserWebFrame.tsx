@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildFrameDocument, isBridgeMessage, randomToken } from './frameDocument';
 import { decideLink, isWebUrl, urlSandbox } from './linkPolicy';
@@ -30,7 +30,7 @@ function useHtmlDocument(html: string | undefined, autoHeight: boolean): HtmlDoc
       parentOrigin: origin && origin !== 'null' ? origin : '*',
       autoHeight,
     });
-    const src = URL.createObjectURL(new Blob([text], { type: 'text/html' }));
+    const src = URL.createObjectURL(new Blob([text], { type: 'text/html;charset=utf-8' }));
     setDoc({ src, token });
     return () => URL.revokeObjectURL(src);
   }, [html, autoHeight]);
@@ -57,6 +57,10 @@ export function BrowserWebFrame(props: WebFrameProps) {
   latest.current = props;
   const [contentHeight, setContentHeight] = useState(0);
   const doc = useHtmlDocument(html, isHtml && autoHeight);
+  // Loads of the current frame element, and how many it may have: its first and one per followed link. Any other
+  // load was started by something the bridge could not catch; the page is then put back in a new element.
+  const loads = useRef({ frame: '', seen: 0, allowed: 1 });
+  const [putBack, setPutBack] = useState(0);
 
   useEffect(() => {
     if (!doc) return;
@@ -71,7 +75,10 @@ export function BrowserWebFrame(props: WebFrameProps) {
         setContentHeight(message.height);
       } else if (message.type === 'link') {
         const action = decideLink(message.href, latest.current.onShouldStartLoad);
-        if (action.kind === 'follow') frame.contentWindow?.location.replace(action.url);
+        if (action.kind === 'follow') {
+          loads.current.allowed += 1;
+          frame.contentWindow?.location.replace(action.url);
+        }
       } else if (message.type === 'anchor') {
         const scroller = scrollableAncestor(frame);
         if (scroller) {
@@ -85,13 +92,16 @@ export function BrowserWebFrame(props: WebFrameProps) {
   }, [doc]);
 
   let frame: ReturnType<typeof createElement> | null = null;
+  let key = '';
   const grows = isHtml && autoHeight && !hidden;
   if (isHtml ? doc : uri !== undefined) {
     const src = isHtml ? (doc as HtmlDocument).src : isWebUrl(uri as string) ? (uri as string).trim() : 'about:blank';
     const sandbox = isHtml ? 'allow-scripts' : urlSandbox(src, appOrigin());
+    // A new page gets a new frame: changing src would add entries to the window's history.
+    key = isHtml ? `${sandbox} ${src} ${putBack}` : `${sandbox} ${src}`;
+    const frameKey = key;
     frame = createElement('iframe', {
-      // A new page gets a new frame: changing src would add entries to the window's history.
-      key: `${sandbox} ${src}`,
+      key,
       ref: frameRef,
       src,
       sandbox,
@@ -101,9 +111,18 @@ export function BrowserWebFrame(props: WebFrameProps) {
       'aria-hidden': hidden ? true : undefined,
       title: hidden ? undefined : 'web content',
       style: grows ? frameStyles.grow(contentHeight) : frameStyles.fill,
-      onLoad: () => latest.current.onLoad?.(),
+      onLoad: () => {
+        const count = loads.current;
+        if (count.frame !== frameKey) return;
+        count.seen += 1;
+        if (isHtml && count.seen > count.allowed) setPutBack((n) => n + 1);
+        else latest.current.onLoad?.();
+      },
     });
   }
+  useLayoutEffect(() => {
+    loads.current = { frame: key, seen: 0, allowed: 1 };
+  }, [key]);
 
   return (
     <View

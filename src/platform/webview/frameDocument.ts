@@ -1,6 +1,8 @@
-// Builds the document that an HTML-mode frame loads: the page text with a content security policy and the
-// frame's bridge script put in front of it. Only the bridge carries the policy's nonce, so the page's own
-// scripts, inline handlers and javascript: links stay inert.
+// Builds the document that an HTML-mode frame loads: the page, its own code taken out, with a content security
+// policy and the frame's bridge script put in front of it. Only the bridge carries the policy's nonce, so
+// whatever code the page still holds (javascript: links, for one) stays inert.
+
+import { CANCELS_ATTRIBUTE, neutralisePage, type Refresh } from './neutralisePage';
 
 /** Messages the bridge posts to the parent window; `token` ties them to one document. */
 export type BridgeMessage =
@@ -37,23 +39,53 @@ function contentSecurityPolicy(nonce: string): string {
 
 // Runs inside the frame. Plain ES5-style code: it is sent as text. The text is the same in every frame (each
 // frame's values ride on the script element), because a blob: document also runs under the app page's own
-// policy, which can allow an inline script only by its hash.
-export const BRIDGE_SCRIPT = `(function(){var d=document.currentScript.dataset,CHANNEL=${JSON.stringify(BRIDGE_CHANNEL)},TOKEN=d.token,TARGET=d.target,AUTO=d.auto==='1';
+// policy, which can allow an inline script only by its hash. Every way the page can leave the frame is caught
+// here: a link of any kind (HTML, SVG with href or xlink:href, image-map areas) and the page's refresh go to the
+// parent as links, and forms never submit. Any other load the parent undoes.
+export const BRIDGE_SCRIPT = `(function(){var d=document.currentScript.dataset,CHANNEL=${JSON.stringify(BRIDGE_CHANNEL)},TOKEN=d.token,TARGET=d.target,AUTO=d.auto==='1',CANCELS=${JSON.stringify(CANCELS_ATTRIBUTE)};
+var REFRESH=d.refreshUrl===undefined?null:{url:d.refreshUrl,delay:Number(d.refreshDelay)};
 function post(m){m.channel=CHANNEL;m.token=TOKEN;try{parent.postMessage(m,TARGET);}catch(e){}}
-document.addEventListener('click',function(e){
-  var n=e.target;while(n&&!(n.nodeName==='A'&&n.hasAttribute('href')))n=n.parentNode;
-  if(!n)return;
-  var href=(n.getAttribute('href')||'').trim();
-  if(href.charAt(0)==='#'){
-    if(!AUTO)return;
-    e.preventDefault();
-    var id=decodeURIComponent(href.slice(1)),t=id?document.getElementById(id)||document.getElementsByName(id)[0]:null;
-    post({type:'anchor',top:t?Math.round(t.getBoundingClientRect().top+window.scrollY):0});
-    return;
+var XLINK='http://www.w3.org/1999/xlink';
+function linkOf(n){
+  for(;n;n=n.parentNode){
+    if(n.nodeType!==1)continue;
+    if((n.localName==='a'||n.localName==='area')&&(n.hasAttribute('href')||n.hasAttributeNS(XLINK,'href')))return n;
   }
+  return null;
+}
+function hrefOf(n){var h=n.href;return h&&typeof h==='object'?String(h.animVal):n.getAttribute('href')||'';}
+document.addEventListener('click',function(e){
+  var n=linkOf(e.target);
+  if(!n)return;
+  var href=hrefOf(n).trim();
   e.preventDefault();
-  post({type:'link',href:href});
+  if(href.charAt(0)!=='#'){post({type:'link',href:href});return;}
+  // The browser cannot follow a fragment of this document's address (it is another origin's), so the bridge
+  // scrolls: the frame itself, or, when it never scrolls, the screen around it.
+  var id=decodeURIComponent(href.slice(1)),t=id?document.getElementById(id)||document.getElementsByName(id)[0]:null;
+  var top=t?t.getBoundingClientRect().top+window.scrollY:0;
+  if(AUTO)post({type:'anchor',top:Math.round(top)});else window.scrollTo(0,top);
 },true);
+document.addEventListener('auxclick',function(e){if(linkOf(e.target))e.preventDefault();},true);
+// The sandbox refuses every form submission, but with an error: the controls that would submit do nothing.
+document.addEventListener('click',function(e){
+  var c=e.target&&e.target.closest?e.target.closest('button,input'):null;
+  if(c&&c.form&&(c.type==='submit'||c.type==='image'))e.preventDefault();
+},true);
+document.addEventListener('keydown',function(e){
+  var c=e.target;
+  if(e.key==='Enter'&&c&&c.localName==='input'&&c.form)e.preventDefault();
+},true);
+['dragstart','drop'].forEach(function(type){
+  document.addEventListener(type,function(e){
+    for(var n=e.target;n;n=n.parentNode){
+      if(n.nodeType===1&&(' '+(n.getAttribute(CANCELS)||'')+' ').indexOf(' '+type+' ')>=0){e.preventDefault();return;}
+    }
+  },true);
+});
+if(REFRESH&&REFRESH.delay<=2147483)window.addEventListener('load',function(){
+  setTimeout(function(){post({type:'link',href:REFRESH.url});},REFRESH.delay*1000);
+});
 if(!AUTO)return;
 var last=-1;
 function measure(){
@@ -85,21 +117,31 @@ if(document.body)watch();else document.addEventListener('DOMContentLoaded',watch
 
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** The bridge's values for one frame, as attributes of its script element. */
+function bridgeAttributes(token: string, parentOrigin: string, autoHeight: boolean, refresh: Refresh | undefined) {
+  const values: [string, string][] = [
+    ['token', token],
+    ['target', parentOrigin],
+    ['auto', autoHeight ? '1' : '0'],
+  ];
+  if (refresh) values.push(['refresh-url', refresh.url], ['refresh-delay', String(refresh.delay)]);
+  return values.map(([name, value]) => ` data-${name}="${attribute(value)}"`).join('');
+}
+
 const DOCTYPE_AT_START = /^(\uFEFF?\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>)/i;
 
 /**
  * The page with the policy and the bridge in front. A page without a doctype keeps having none, so it is laid
- * out in quirks mode as its author meant; a page with one keeps it first.
+ * out in quirks mode as its author meant; a page with one keeps it first, as written.
  */
 export function buildFrameDocument(html: string, options: FrameDocumentOptions): string {
   const { nonce, token, parentOrigin, autoHeight } = options;
+  const page = neutralisePage(html);
   const head =
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
-    `<script nonce="${nonce}" data-token="${attribute(token)}" data-target="${attribute(parentOrigin)}" data-auto="${autoHeight ? '1' : '0'}">${BRIDGE_SCRIPT}</script>` +
+    `<script nonce="${nonce}"${bridgeAttributes(token, parentOrigin, autoHeight, page.refresh)}>${BRIDGE_SCRIPT}</script>` +
     (autoHeight ? '<style>html,body{overflow:hidden}</style>' : '');
-  const doctype = DOCTYPE_AT_START.exec(html);
-  if (doctype) return doctype[1] + head + html.slice(doctype[1].length);
-  return head + html;
+  return (DOCTYPE_AT_START.exec(html)?.[1] ?? '') + head + page.html;
 }
 
 export function isBridgeMessage(data: unknown, token: string): data is BridgeMessage {

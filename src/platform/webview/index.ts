@@ -9,9 +9,9 @@ export type { WebFrameProps, WebFrameSource } from './types';
 let implementation: ComponentType<WebFrameProps> = BrowserWebFrame;
 
 /**
- * HTML text loads in a frame without same-origin rights, where only the frame's own bridge script may run;
- * it reports link taps (put to `onShouldStartLoad`) and, with `autoHeight`, the content height. A web address
- * loads only when it is http or https; anything else gives an empty page.
+ * HTML text loads, its own scripts and handlers taken out, in a frame without same-origin rights, where only the
+ * frame's own bridge script may run; it reports link taps (put to `onShouldStartLoad`) and, with `autoHeight`,
+ * the content height. A web address loads only when it is http or https; anything else gives an empty page.
  */
 export function WebFrame(props: WebFrameProps) {
   return createElement(implementation, props);

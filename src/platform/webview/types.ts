@@ -8,15 +8,18 @@ export interface WebFrameProps {
   /** The frame takes its content's height and never scrolls by itself (HTML text only). */
   autoHeight?: boolean;
   /**
-   * Asked with each tapped link's address, as the page wrote it, before it is followed (HTML text only: a
-   * URL-mode page cannot be watched). Return false to keep the frame on its page. The page's first load is
-   * never asked about.
+   * Asked with each tapped link's address, as the page wrote it, before it is followed, and with the target of
+   * the page's refresh tag once the page has loaded (HTML text only: a URL-mode page cannot be watched). Return
+   * false to keep the frame on its page. The page's first load is never asked about; forms never submit.
    */
   onShouldStartLoad?: (url: string) => boolean;
   /** Zero size and out of the accessibility tree: loads the page without showing it. */
   hidden?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Called after each page load, the first included. */
+  /**
+   * Called after each page load, the first included. A load of an HTML-text frame that it did not start itself is
+   * undone (the page is put back) and not reported; the page put back is.
+   */
   onLoad?: () => void;
   testID?: string;
 }

@@ -1,17 +1,22 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserWebFrame } from './BrowserWebFrame';
 import { useFakeWebFramesForTests } from './fakeWebFrames';
 import { BRIDGE_CHANNEL, BRIDGE_SCRIPT, buildFrameDocument, isBridgeMessage } from './frameDocument';
 import { resetWebFrame, WebFrame, type WebFrameProps } from './index';
 import { decideLink, type LinkAction, urlSandbox } from './linkPolicy';
+import { neutralisePage, parseRefresh } from './neutralisePage';
 
 const options = { nonce: 'N0NCE', token: 'T0KEN', parentOrigin: 'http://app.test', autoHeight: false };
 
 describe('frame document', () => {
   it.each([
     ['a page without doctype stays without one', '<style>p{padding-bottom:10}</style><p>x</p>', ''],
-    ['a doctype stays first', '<!DOCTYPE html><p>x</p>', '<!DOCTYPE html>'],
+    [
+      'a doctype stays first, as written',
+      '<!DOCTYPE html PUBLIC "-//W3C//DTD HTML 4.01//EN"><p>x</p>',
+      '<!DOCTYPE html PUBLIC "-//W3C//DTD HTML 4.01//EN">',
+    ],
     [
       'a doctype after a comment stays first',
       '<!-- built --> <!doctype html><p>x</p>',
@@ -20,16 +25,21 @@ describe('frame document', () => {
   ])('%s', (_name, page, prefix) => {
     const doc = buildFrameDocument(page, options);
     expect(doc.startsWith(`${prefix}<meta http-equiv="Content-Security-Policy"`)).toBe(true);
-    expect(doc.endsWith(page.slice(prefix.length))).toBe(true);
+    expect(doc.endsWith('<body><p>x</p></body></html>')).toBe(true);
+    expect(doc.split('<!-- built -->')).toHaveLength(prefix.includes('built') ? 2 : 1);
   });
 
-  it('lets only the nonce-carrying bridge run', () => {
-    const doc = buildFrameDocument('<script>evil()</script>', options);
+  it('lets only the nonce-carrying bridge run, and nothing the page wrote can end it', () => {
+    const doc = buildFrameDocument(
+      '<script>evil()</script><meta http-equiv="refresh" content="0;url=</script><script>evil()">',
+      options,
+    );
     const policy = /content="([^"]*)"/.exec(doc)?.[1] ?? '';
     expect(policy.split('; ').filter((d) => d.startsWith('script-src'))).toEqual(["script-src 'nonce-N0NCE'"]);
     expect(policy).toContain("base-uri 'none'");
-    expect(doc.match(/<script nonce="N0NCE"/g)).toHaveLength(1);
-    expect(doc).toContain('<script>evil()</script>');
+    expect(doc.match(/<script/g)).toEqual(['<script']);
+    expect(doc.match(/<\/script>/g)).toHaveLength(1);
+    expect(doc).toContain('data-refresh-url="&lt;/script>&lt;script>evil()" data-refresh-delay="0">');
   });
 
   it('carries the same bridge text in every frame, with the frame’s values on its element', () => {
@@ -62,6 +72,63 @@ describe('frame document', () => {
     ]) {
       expect(isBridgeMessage(bad, 'T0KEN')).toBe(false);
     }
+  });
+});
+
+describe('neutralised page', () => {
+  const cleaned = (html: string) => neutralisePage(html).html;
+
+  it.each([
+    [
+      'takes out scripts of any namespace',
+      '<p>a</p><script>x()</script><svg><script>y()</script></svg>',
+      '<p>a</p><svg></svg>',
+    ],
+    [
+      'takes out noscript, which never shows in a frame that runs scripts',
+      '<p>a</p><noscript><p>b</p></noscript>',
+      '<p>a</p>',
+    ],
+    [
+      'takes out inline handlers',
+      '<p onclick="x()" ONMOUSEOVER="y()">a</p><svg onload="z()"></svg>',
+      '<p>a</p><svg></svg>',
+    ],
+    ['takes out base addresses', '<base href="https://a.test/"><a href="b">a</a>', '<a href="b">a</a>'],
+    ['takes out refresh tags', '<meta http-equiv="Refresh" content="0;url=https://a.test/"><p>a</p>', '<p>a</p>'],
+    ['takes out a marker the page wrote itself', '<p data-zephra-cancels="drop">a</p>', '<p>a</p>'],
+    ['keeps links of any kind', '<a href="javascript:x()">a</a>', '<a href="javascript:x()">a</a>'],
+  ])('%s', (_name, page, body) => {
+    expect(cleaned(page)).toBe(`<html><head></head><body>${body}</body></html>`);
+  });
+
+  it('keeps a handler that only cancels a drag or a drop as a request to the bridge', () => {
+    const page = cleaned(
+      '<body ondragstart="return false;" ondrop=" event.preventDefault() "><p ondrop="go()" ondragover="return false">a</p></body>',
+    );
+    expect(page).toBe('<html><head></head><body data-zephra-cancels="dragstart drop"><p>a</p></body></html>');
+  });
+
+  it("hands on the first refresh that names an address, the page's way of leaving it", () => {
+    const page =
+      '<meta http-equiv="refresh" content="30"><meta http-equiv="refresh" content="5; URL=\'a.html\'"><meta http-equiv="refresh" content="0;url=b">';
+    expect(neutralisePage(page).refresh).toEqual({ delay: 5, url: 'a.html' });
+  });
+
+  it.each([
+    ['0;url=https://a.test/', { delay: 0, url: 'https://a.test/' }],
+    ['  3 , URL = "https://a.test/x y" trailing', { delay: 3, url: 'https://a.test/x y' }],
+    ['1.5; https://a.test/', { delay: 1, url: 'https://a.test/' }],
+    ['.5;url=a', { delay: 0, url: 'a' }],
+    ["0; url='zvrapp://SHOP", { delay: 0, url: 'zvrapp://SHOP' }],
+    ['0;urlfoo', { delay: 0, url: 'urlfoo' }],
+    ['5', undefined],
+    ['5;', undefined],
+    ['5;url=', undefined],
+    ['x;url=a', undefined],
+    ['5x;url=a', undefined],
+  ])('reads the refresh "%s"', (content, expected) => {
+    expect(parseRefresh(content)).toEqual(expected);
   });
 });
 
@@ -168,6 +235,22 @@ describe('browser frame', () => {
     expect((container.querySelector('[data-testid="f"]') as HTMLElement).style.height).toBe('321px');
     post({ channel: BRIDGE_CHANNEL, token, type: 'height', height: 999 }, window);
     expect(frame.style.height).toBe('321px');
+  });
+
+  it('puts its page back after a load that nothing it allowed started, and reports only its own loads', () => {
+    const onLoad = vi.fn();
+    const { container } = render(<BrowserWebFrame source={{ html: '<p>a</p>' }} onLoad={onLoad} />);
+    const first = iframeOf(container);
+    fireEvent.load(first);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    fireEvent.load(first); // the frame went somewhere else
+    const back = iframeOf(container);
+    expect(back).not.toBe(first);
+    expect(back.getAttribute('src')).toBe(first.getAttribute('src'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    fireEvent.load(back);
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it.each([
