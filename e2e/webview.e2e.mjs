@@ -155,12 +155,17 @@ e2eTest('an auto-height page grows with its content and is laid out in quirks mo
   assert.ok(below && frameBox && below.y >= frameBox.y + frameBox.height - 1, 'the next view sits under the frame');
 });
 
+async function showHostile(page, name) {
+  await page.waitForFunction(() => typeof window.__showHostile === 'function');
+  await page.evaluate((n) => window.__showHostile(n), name);
+}
+
 // Shows one of the fixture's hostile pages in the "hostile" frame; `act` is what tries to leave it. Afterwards a
 // tap on the page's last link must still reach the hook: the frame is on its page, which then must not have
 // logged anything.
 async function leaveAttempt(page, appUrl, name, act) {
   const fixture = await openFixture(page, appUrl);
-  await page.evaluate((n) => window.__showHostile(n), name);
+  await showHostile(page, name);
   const { frame, handle } = await fixture.frameOf('hostile');
   await frame.locator('#ready').waitFor();
   await act(frame, appUrl);
@@ -206,7 +211,7 @@ e2eTest(
   'a load of the frame that nothing on the page started is undone: the page is put back',
   async ({ page, appUrl }) => {
     const fixture = await openFixture(page, appUrl);
-    await page.evaluate(() => window.__showHostile('plain'));
+    await showHostile(page, 'plain');
     const first = await fixture.frameOf('hostile');
     await first.frame.locator('#ready').waitFor();
     const src = await first.handle.evaluate((el) => el.src);
