@@ -2,7 +2,8 @@
 // policy and the frame's bridge script put in front of it. Only the bridge carries the policy's nonce, so
 // whatever code the page still holds (javascript: links, for one) stays inert.
 
-import { CANCELS_ATTRIBUTE, neutralisePage, type Refresh } from './neutralisePage';
+// With its extension: the build's config loads this file in Node, which resolves no bare paths.
+import { CANCELS_ATTRIBUTE, neutralisePage, type Refresh } from './neutralisePage.ts';
 
 /** Messages the bridge posts to the parent window; `token` ties them to one document. */
 export type BridgeMessage =
@@ -141,7 +142,8 @@ export function buildFrameDocument(html: string, options: FrameDocumentOptions):
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
     `<script nonce="${nonce}"${bridgeAttributes(token, parentOrigin, autoHeight, page.refresh)}>${BRIDGE_SCRIPT}</script>` +
     (autoHeight ? '<style>html,body{overflow:hidden}</style>' : '');
-  return (DOCTYPE_AT_START.exec(html)?.[1] ?? '') + head + page.html;
+  const doctype = DOCTYPE_AT_START.exec(page.html)?.[1] ?? '';
+  return doctype + head + page.html.slice(doctype.length);
 }
 
 export function isBridgeMessage(data: unknown, token: string): data is BridgeMessage {

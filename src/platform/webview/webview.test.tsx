@@ -25,8 +25,7 @@ describe('frame document', () => {
   ])('%s', (_name, page, prefix) => {
     const doc = buildFrameDocument(page, options);
     expect(doc.startsWith(`${prefix}<meta http-equiv="Content-Security-Policy"`)).toBe(true);
-    expect(doc.endsWith('<body><p>x</p></body></html>')).toBe(true);
-    expect(doc.split('<!-- built -->')).toHaveLength(prefix.includes('built') ? 2 : 1);
+    expect(doc.endsWith(page.slice(prefix.length))).toBe(true);
   });
 
   it('lets only the nonce-carrying bridge run, and nothing the page wrote can end it', () => {
@@ -80,8 +79,8 @@ describe('neutralised page', () => {
 
   it.each([
     [
-      'takes out scripts of any namespace',
-      '<p>a</p><script>x()</script><svg><script>y()</script></svg>',
+      'takes out scripts of any case and namespace',
+      '<p>a</p><SCRIPT>x("</p>")</script ><svg><script>y()</script></svg>',
       '<p>a</p><svg></svg>',
     ],
     [
@@ -90,23 +89,36 @@ describe('neutralised page', () => {
       '<p>a</p>',
     ],
     [
-      'takes out inline handlers',
-      '<p onclick="x()" ONMOUSEOVER="y()">a</p><svg onload="z()"></svg>',
-      '<p>a</p><svg></svg>',
+      'takes out inline handlers, keeping the rest of the tag as written',
+      '<p class=x onclick="x()" ONMOUSEOVER=\'y()\' title="a>b" onkeyup=z>a</p><svg onload="z()"/><br onclick=x/>',
+      '<p class=x title="a>b">a</p><svg /><br>',
     ],
     ['takes out base addresses', '<base href="https://a.test/"><a href="b">a</a>', '<a href="b">a</a>'],
-    ['takes out refresh tags', '<meta http-equiv="Refresh" content="0;url=https://a.test/"><p>a</p>', '<p>a</p>'],
+    [
+      'takes out refresh tags',
+      '<meta http-equiv="Refresh" content="0;url=https://a.test/"><meta charset="utf-8">',
+      '<meta charset="utf-8">',
+    ],
     ['takes out a marker the page wrote itself', '<p data-zephra-cancels="drop">a</p>', '<p>a</p>'],
-    ['keeps links of any kind', '<a href="javascript:x()">a</a>', '<a href="javascript:x()">a</a>'],
-  ])('%s', (_name, page, body) => {
-    expect(cleaned(page)).toBe(`<html><head></head><body>${body}</body></html>`);
+    [
+      'keeps links of any kind',
+      '<a href="javascript:x()">a</a><svg><a xlink:href="b"></a></svg>',
+      '<a href="javascript:x()">a</a><svg><a xlink:href="b"></a></svg>',
+    ],
+    [
+      'leaves comments, declarations and raw text alone',
+      '<!doctype html><!-- <script>x()</script> --><style>p::after{content:"<p onclick=x>"}</style><textarea><b onclick=x></textarea>',
+      '<!doctype html><!-- <script>x()</script> --><style>p::after{content:"<p onclick=x>"}</style><textarea><b onclick=x></textarea>',
+    ],
+  ])('%s', (_name, page, expected) => {
+    expect(cleaned(page)).toBe(expected);
   });
 
   it('keeps a handler that only cancels a drag or a drop as a request to the bridge', () => {
     const page = cleaned(
       '<body ondragstart="return false;" ondrop=" event.preventDefault() "><p ondrop="go()" ondragover="return false">a</p></body>',
     );
-    expect(page).toBe('<html><head></head><body data-zephra-cancels="dragstart drop"><p>a</p></body></html>');
+    expect(page).toBe('<body data-zephra-cancels="dragstart drop"><p>a</p></body>');
   });
 
   it("hands on the first refresh that names an address, the page's way of leaving it", () => {
