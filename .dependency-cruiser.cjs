@@ -82,6 +82,13 @@ module.exports = {
       to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$'] },
     },
     {
+      name: 'store-only-at-the-root',
+      comment: "the app's one store is imported only by the start-up and the registry, which hand it on",
+      severity: 'error',
+      from: { pathNot: [...TESTING, '^src/app/(AppEntry|startupSteps|appTestHooks)\\.tsx?$'] },
+      to: { path: '^src/app/appStore\\.ts$' },
+    },
+    {
       name: 'no-testing-in-production',
       comment: 'tests, test kits and fakes are not part of the app',
       severity: 'error',
