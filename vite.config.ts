@@ -1,3 +1,4 @@
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { BRIDGE_SCRIPT } from './src/platform/webview/frameDocument.ts';
 import { buildConfigFromEnv } from './tools/buildConfig.mjs';
@@ -55,8 +56,45 @@ function hostHeaders(): Plugin {
   };
 }
 
+// The offline worker: it precaches the built app (the pages' files, every chunk, the pictures, the seed) and
+// serves it cache-first. It takes no runtime routes, so the content server, alerts and pushes are never answered
+// from it. It neither skips waiting nor claims pages: a new build takes over at the next launch.
+function offlineWorker(): Plugin {
+  let outDir = '';
+  return {
+    name: 'offline-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      const { generateSW } = await import('workbox-build');
+      const { warnings } = await generateSW({
+        globDirectory: outDir,
+        globPatterns: ['**/*.{html,js,css,png,svg,ico,webmanifest,woff2}'],
+        // Test and benchmark pages are no part of the app.
+        globIgnores: ['sw.js', 'e2e/**', 'bench/**'],
+        swDest: join(outDir, 'sw.js'),
+        mode: 'production',
+        sourcemap: false,
+        inlineWorkboxRuntime: true,
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+        // Hashed names change with their content: no revision needed.
+        dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\./,
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Extensionless addresses are the app, as the host serves them.
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/\.[a-z0-9]+$/i],
+      });
+      for (const warning of warnings) this.warn(warning);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [jsxInJs(), compileAfterSplashEagerly(), hostHeaders()],
+  plugins: [jsxInJs(), compileAfterSplashEagerly(), hostHeaders(), offlineWorker()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

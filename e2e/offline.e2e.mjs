@@ -1,0 +1,119 @@
+// The offline start in Chromium: after one visit the worker keeps the app, so a reload with the app server gone
+// and the network off shows the app, which then starts offline as on a phone (the network alert, the stored
+// content on every tab). A new build is taken at the next launch, never in the middle of a session.
+import assert from 'node:assert/strict';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../tools/buildApp.mjs';
+import { defaultBuildConfig } from '../tools/buildConfig.mjs';
+import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+import { distFor, e2eTest, openMainFrame, ports, shown } from './harness.mjs';
+
+// Its own app server on a fixed port, so that the origin (and the worker kept for it) survives a restart.
+async function appServer(dir, port = 0) {
+  const server = await startStaticServer(dir, { port });
+  return { ...server, url: `${server.url}/` };
+}
+
+const workerReady = (page) => page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.state));
+
+/** The build the page runs: its entry script's hashed name. */
+const runningEntry = (page) =>
+  page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src'));
+const builtEntry = async (dir) =>
+  /<script type="module"[^>]*src="([^"]+)"/.exec(await readFile(join(dir, 'index.html'), 'utf8'))?.[1];
+
+/** Resolves once the newest worker version the browser knows of is active (seen through a page of no origin). */
+async function newestWorkerActivated(cdp) {
+  const versions = new Map();
+  const settled = new Promise((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+      for (const v of updated) versions.set(Number(v.versionId), v.status);
+      const newest = Math.max(...versions.keys());
+      if (versions.get(newest) === 'activated') resolve();
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  return settled;
+}
+
+async function networkAlert(page) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor({ timeout: 30_000 });
+  assert.equal((await dialog.innerText()).split('\n')[0].trim(), 'Please connect network');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+e2eTest(
+  'after one visit, a reload with no app server and no network shows the app, which starts offline on its stored content',
+  async ({ page, context, stopContent }) => {
+    const app = await appServer(distFor());
+    try {
+      await openMainFrame(page, app.url);
+      assert.equal(await workerReady(page), 'activated');
+    } finally {
+      await app.close();
+    }
+    await stopContent();
+    await context.setOffline(true);
+
+    await page.reload();
+    await shown(page, 'home-screen').waitFor({ timeout: 30_000 });
+    await networkAlert(page);
+    assert.ok(await shown(page, 'update-data-banner').isVisible(), 'no config arrived');
+    assert.ok((await shown(page, 'news-slider-title').innerText()).length > 0, 'stored news in the slider');
+    await page.getByRole('tab').nth(1).click();
+    await shown(page, 'promotion-list').waitFor();
+    assert.ok((await shown(page, 'promotion-list').innerText()).length > 20, 'news drawn');
+    await page.getByRole('tab').nth(2).click();
+    await shown(page, 'info-tab-screen-KEY_FACILITY').waitFor();
+    assert.ok((await shown(page, 'info-tab-screen-KEY_FACILITY').innerText()).length > 20, 'facilities drawn');
+    await page.getByRole('tab').nth(3).click();
+    await shown(page, 'shop-list').waitFor();
+    assert.ok((await shown(page, 'shop-list').innerText()).length > 20, 'shops drawn');
+  },
+);
+
+e2eTest(
+  'a new build waits while the app runs, across reloads, and is taken at the next launch',
+  async ({ context, page }) => {
+    const first = distFor();
+    const second = await mkdtemp(join(tmpdir(), 'zephra-e2e-second-build-'));
+    const port = await freePort();
+    let app = await appServer(first, port);
+    try {
+      const config = defaultBuildConfig({ contentPort: ports.content, alertPort: ports.alert });
+      const building = buildApp({ outDir: second, env: { ...config, BUILD_NUMBER: '101' } });
+      await openMainFrame(page, app.url);
+      assert.equal(await workerReady(page), 'activated');
+      await building;
+      const [firstEntry, secondEntry] = [await builtEntry(first), await builtEntry(second)];
+      assert.notEqual(firstEntry, secondEntry);
+
+      await app.close();
+      app = await appServer(second, port);
+      // The update check finds the new worker, which installs and then waits.
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r.update()));
+      await page.waitForFunction(() =>
+        navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed'),
+      );
+      await page.reload();
+      await shown(page, 'home-screen').waitFor({ timeout: 30_000 });
+      assert.equal(await runningEntry(page), firstEntry, 'a reload stays on the running build');
+
+      // The next launch: no page of the app is open any more, so the waiting worker takes over.
+      const next = await context.newPage();
+      const activated = newestWorkerActivated(await context.newCDPSession(next));
+      await page.close();
+      await activated;
+      await next.goto(app.url);
+      await shown(next, 'home-screen').waitFor({ timeout: 30_000 });
+      assert.equal(await runningEntry(next), secondEntry);
+    } finally {
+      await app.close();
+      await rm(second, { recursive: true, force: true });
+    }
+  },
+);
