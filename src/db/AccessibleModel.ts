@@ -1,5 +1,11 @@
 import type { ObjectSchema } from '../platform/objectdb';
-import { type ContentItem, contentItemProperties, groupProperties, languageField } from './languageField';
+import {
+  type ContentGroup,
+  type ContentItem,
+  contentItemProperties,
+  groupProperties,
+  languageField,
+} from './languageField';
 
 export const AccessibleContentSchema: ObjectSchema = { name: 'AccessibleContent', properties: contentItemProperties };
 
@@ -11,14 +17,7 @@ export const AccessibleTypeSchema: ObjectSchema = {
 
 export type AccessibleContent = ContentItem;
 
-export interface AccessibleType {
-  readonly typeId: number;
-  readonly titleEn: string;
-  readonly titleTc: string;
-  readonly titleSc: string;
-  readonly contentList: readonly AccessibleContent[];
-  readonly itemOrder: number;
-}
+export type AccessibleType = ContentGroup<'typeId', number>;
 
 export const getAccessibleTypeTitle = (group: AccessibleType, language: string) =>
   languageField(group, 'title', language, 'nothing');

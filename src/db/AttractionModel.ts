@@ -1,20 +1,12 @@
 import type { ObjectSchema } from '../platform/objectdb';
-import { languageField } from './languageField';
+import { type LanguageFields, languageField, languageProperties } from './languageField';
 
 export const AttractionSchema: ObjectSchema = {
   name: 'Attraction',
   primaryKey: 'attractionId',
   properties: {
     attractionId: 'int',
-    attractionEn: 'string',
-    attractionTc: 'string',
-    attractionSc: 'string',
-    imageEn: 'string',
-    imageTc: 'string',
-    imageSc: 'string',
-    contentEn: 'string',
-    contentTc: 'string',
-    contentSc: 'string',
+    ...languageProperties(['attraction', 'image', 'content']),
   },
 };
 
@@ -23,32 +15,18 @@ export const AttractionCitySchema: ObjectSchema = {
   primaryKey: 'cityId',
   properties: {
     cityId: 'string',
-    cityEn: 'string',
-    cityTc: 'string',
-    citySc: 'string',
+    ...languageProperties(['city']),
     attractionList: 'Attraction[]',
     itemOrder: 'int',
   },
 };
 
-export interface Attraction {
+export interface Attraction extends LanguageFields<'attraction' | 'image' | 'content'> {
   readonly attractionId: number;
-  readonly attractionEn: string;
-  readonly attractionTc: string;
-  readonly attractionSc: string;
-  readonly imageEn: string;
-  readonly imageTc: string;
-  readonly imageSc: string;
-  readonly contentEn: string;
-  readonly contentTc: string;
-  readonly contentSc: string;
 }
 
-export interface AttractionCity {
+export interface AttractionCity extends LanguageFields<'city'> {
   readonly cityId: string;
-  readonly cityEn: string;
-  readonly cityTc: string;
-  readonly citySc: string;
   readonly attractionList: readonly Attraction[];
   readonly itemOrder: number;
 }

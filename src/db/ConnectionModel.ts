@@ -1,5 +1,11 @@
 import type { ObjectSchema } from '../platform/objectdb';
-import { type ContentItem, contentItemProperties, groupProperties, languageField } from './languageField';
+import {
+  type ContentGroup,
+  type ContentItem,
+  contentItemProperties,
+  groupProperties,
+  languageField,
+} from './languageField';
 
 export const ConnectionDestinationSchema: ObjectSchema = {
   name: 'ConnectionDestination',
@@ -14,14 +20,7 @@ export const ConnectionStationSchema: ObjectSchema = {
 
 export type ConnectionDestination = ContentItem;
 
-export interface ConnectionStation {
-  readonly stationId: string;
-  readonly titleEn: string;
-  readonly titleTc: string;
-  readonly titleSc: string;
-  readonly contentList: readonly ConnectionDestination[];
-  readonly itemOrder: number;
-}
+export type ConnectionStation = ContentGroup<'stationId', string>;
 
 export const getConnectionStationTitle = (group: ConnectionStation, language: string) =>
   languageField(group, 'title', language, 'nothing');

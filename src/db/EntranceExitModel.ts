@@ -1,5 +1,5 @@
 import type { ObjectSchema } from '../platform/objectdb';
-import { languageField } from './languageField';
+import { type LanguageFields, languageField, languageProperties } from './languageField';
 import type { ShopCategoryRecord } from './ShopModel';
 
 export const EntranceExitCategorySchema: ObjectSchema = {
@@ -7,9 +7,7 @@ export const EntranceExitCategorySchema: ObjectSchema = {
   primaryKey: 'categoryId',
   properties: {
     categoryId: 'string',
-    categoryEn: 'string',
-    categoryTc: 'string',
-    categorySc: 'string',
+    ...languageProperties(['category']),
     itemOrder: 'int',
   },
 };
@@ -20,49 +18,22 @@ export const EntranceExitSchema: ObjectSchema = {
   properties: {
     poiId: 'int',
     category: 'EntranceExitCategory',
-    imageEn: 'string',
-    imageTc: 'string',
-    imageSc: 'string',
-    nameEn: 'string',
-    nameTc: 'string',
-    nameSc: 'string',
+    ...languageProperties(['image', 'name']),
     tel: 'string',
-    locationEn: 'string',
-    locationTc: 'string',
-    locationSc: 'string',
-    businessHourEn: 'string',
-    businessHourTc: 'string',
-    businessHourSc: 'string',
+    ...languageProperties(['location', 'businessHour']),
     isNew: 'bool',
-    addressEn: 'string',
-    addressTc: 'string',
-    addressSc: 'string',
+    ...languageProperties(['address']),
     itemOrder: 'int',
   },
 };
 
 export type EntranceExitCategory = ShopCategoryRecord;
 
-export interface EntranceExit {
+export interface EntranceExit extends LanguageFields<'image' | 'name' | 'location' | 'businessHour' | 'address'> {
   readonly poiId: number;
   readonly category: EntranceExitCategory | null;
-  readonly imageEn: string;
-  readonly imageTc: string;
-  readonly imageSc: string;
-  readonly nameEn: string;
-  readonly nameTc: string;
-  readonly nameSc: string;
   readonly tel: string;
-  readonly locationEn: string;
-  readonly locationTc: string;
-  readonly locationSc: string;
-  readonly businessHourEn: string;
-  readonly businessHourTc: string;
-  readonly businessHourSc: string;
   readonly isNew: boolean;
-  readonly addressEn: string;
-  readonly addressTc: string;
-  readonly addressSc: string;
   readonly itemOrder: number;
 }
 

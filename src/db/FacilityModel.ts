@@ -1,19 +1,11 @@
 import type { ObjectSchema } from '../platform/objectdb';
-import { languageField } from './languageField';
+import { type LanguageFields, languageField, languageProperties } from './languageField';
 
 export const FacilitySchema: ObjectSchema = {
   name: 'Facility',
   properties: {
     facilityId: 'int',
-    titleEn: 'string',
-    titleTc: 'string',
-    titleSc: 'string',
-    imageEn: 'string',
-    imageTc: 'string',
-    imageSc: 'string',
-    contentEn: 'string',
-    contentTc: 'string',
-    contentSc: 'string',
+    ...languageProperties(['title', 'image', 'content']),
     itemOrder: 'int',
   },
 };
@@ -23,33 +15,19 @@ export const FacilityTypeSchema: ObjectSchema = {
   primaryKey: 'typeId',
   properties: {
     typeId: 'int',
-    typeEn: 'string',
-    typeTc: 'string',
-    typeSc: 'string',
+    ...languageProperties(['type']),
     facilityList: 'Facility[]',
     itemOrder: 'int',
   },
 };
 
-export interface Facility {
+export interface Facility extends LanguageFields<'title' | 'image' | 'content'> {
   readonly facilityId: number;
-  readonly titleEn: string;
-  readonly titleTc: string;
-  readonly titleSc: string;
-  readonly imageEn: string;
-  readonly imageTc: string;
-  readonly imageSc: string;
-  readonly contentEn: string;
-  readonly contentTc: string;
-  readonly contentSc: string;
   readonly itemOrder: number;
 }
 
-export interface FacilityType {
+export interface FacilityType extends LanguageFields<'type'> {
   readonly typeId: number;
-  readonly typeEn: string;
-  readonly typeTc: string;
-  readonly typeSc: string;
   readonly facilityList: readonly Facility[];
   readonly itemOrder: number;
 }

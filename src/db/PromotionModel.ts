@@ -1,43 +1,21 @@
 import type { ObjectSchema } from '../platform/objectdb';
-import { languageField } from './languageField';
+import { type LanguageFields, languageField, languageProperties } from './languageField';
 
 export const PromotionSchema: ObjectSchema = {
   name: 'Promotion',
   primaryKey: 'promotionId',
   properties: {
     promotionId: 'int',
-    titleEn: 'string',
-    titleTc: 'string',
-    titleSc: 'string',
-    contentEn: 'string',
-    contentTc: 'string',
-    contentSc: 'string',
+    ...languageProperties(['title', 'content']),
     isHomepage: 'bool',
-    imageListEn: 'string',
-    imageListTc: 'string',
-    imageListSc: 'string',
-    imageDetailEn: 'string',
-    imageDetailTc: 'string',
-    imageDetailSc: 'string',
+    ...languageProperties(['imageList', 'imageDetail']),
     itemOrder: 'int',
   },
 };
 
-export interface Promotion {
+export interface Promotion extends LanguageFields<'title' | 'content' | 'imageList' | 'imageDetail'> {
   readonly promotionId: number;
-  readonly titleEn: string;
-  readonly titleTc: string;
-  readonly titleSc: string;
-  readonly contentEn: string;
-  readonly contentTc: string;
-  readonly contentSc: string;
   readonly isHomepage: boolean;
-  readonly imageListEn: string;
-  readonly imageListTc: string;
-  readonly imageListSc: string;
-  readonly imageDetailEn: string;
-  readonly imageDetailTc: string;
-  readonly imageDetailSc: string;
   readonly itemOrder: number;
 }
 

@@ -1,5 +1,11 @@
 import type { ObjectSchema } from '../platform/objectdb';
-import { type ContentItem, contentItemProperties, groupProperties, languageField } from './languageField';
+import {
+  type ContentGroup,
+  type ContentItem,
+  contentItemProperties,
+  groupProperties,
+  languageField,
+} from './languageField';
 
 export const StepsContentSchema: ObjectSchema = { name: 'StepsContent', properties: contentItemProperties };
 
@@ -11,14 +17,7 @@ export const StepsTypeSchema: ObjectSchema = {
 
 export type StepsContent = ContentItem;
 
-export interface StepsType {
-  readonly typeId: string;
-  readonly titleEn: string;
-  readonly titleTc: string;
-  readonly titleSc: string;
-  readonly contentList: readonly StepsContent[];
-  readonly itemOrder: number;
-}
+export type StepsType = ContentGroup<'typeId', string>;
 
 export const getStepsTypeTitle = (group: StepsType, language: string) =>
   languageField(group, 'title', language, 'nothing');

@@ -1,5 +1,11 @@
 import type { ObjectSchema } from '../platform/objectdb';
-import { type ContentItem, contentItemProperties, groupProperties, languageField } from './languageField';
+import {
+  type ContentGroup,
+  type ContentItem,
+  contentItemProperties,
+  groupProperties,
+  languageField,
+} from './languageField';
 
 export const TicketContentSchema: ObjectSchema = { name: 'TicketContent', properties: contentItemProperties };
 
@@ -11,14 +17,7 @@ export const TicketInfoSchema: ObjectSchema = {
 
 export type TicketContent = ContentItem;
 
-export interface TicketInfo {
-  readonly infoId: string;
-  readonly titleEn: string;
-  readonly titleTc: string;
-  readonly titleSc: string;
-  readonly contentList: readonly TicketContent[];
-  readonly itemOrder: number;
-}
+export type TicketInfo = ContentGroup<'infoId', string>;
 
 export const getInfoTitle = (group: TicketInfo, language: string) => languageField(group, 'title', language, 'nothing');
 export const getTicketContentTitle = (item: TicketContent, language: string) =>

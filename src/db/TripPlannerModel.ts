@@ -1,4 +1,5 @@
 import type { ObjectSchema } from '../platform/objectdb';
+import { type LanguageFields, languageProperties } from './languageField';
 
 // The trip planner's seven types, in the order the database declares them.
 
@@ -7,9 +8,7 @@ export const StationTypeSchema: ObjectSchema = {
   primaryKey: 'typeId',
   properties: {
     typeId: 'string',
-    typeEn: 'string',
-    typeTc: 'string',
-    typeSc: 'string',
+    ...languageProperties(['type']),
     isExpend: 'bool',
     itemOrder: 'int',
   },
@@ -20,13 +19,9 @@ export const StationSchema: ObjectSchema = {
   primaryKey: 'stationId',
   properties: {
     stationId: 'string',
-    stationTitleEn: 'string',
-    stationTitleTc: 'string',
-    stationTitleSc: 'string',
+    ...languageProperties(['stationTitle']),
     typeId: 'string',
-    orderEn: 'int',
-    orderTc: 'int',
-    orderSc: 'int',
+    ...languageProperties(['order'], 'int'),
   },
 };
 
@@ -69,30 +64,19 @@ export const RouteResultSchema: ObjectSchema = {
     normalRoute: 'RouteDetail?',
     p2pRoute: 'RouteDetail?',
     fee: 'Fee',
-    timetablePdfEn: 'string',
-    timetablePdfTc: 'string',
-    timetablePdfSc: 'string',
+    ...languageProperties(['timetablePdf']),
   },
 };
 
-export interface StationType {
+export interface StationType extends LanguageFields<'type'> {
   readonly typeId: string;
-  readonly typeEn: string;
-  readonly typeTc: string;
-  readonly typeSc: string;
   readonly isExpend: boolean;
   readonly itemOrder: number;
 }
 
-export interface Station {
+export interface Station extends LanguageFields<'stationTitle'>, LanguageFields<'order', number> {
   readonly stationId: string;
-  readonly stationTitleEn: string;
-  readonly stationTitleTc: string;
-  readonly stationTitleSc: string;
   readonly typeId: string;
-  readonly orderEn: number;
-  readonly orderTc: number;
-  readonly orderSc: number;
 }
 
 export interface FeeDetail {
@@ -123,7 +107,7 @@ export interface RouteDetail {
   readonly estimateTimeMax: number;
 }
 
-export interface RouteResult {
+export interface RouteResult extends LanguageFields<'timetablePdf'> {
   readonly routeId: string;
   readonly routeDesc: string;
   readonly startStation: Station | null;
@@ -131,9 +115,6 @@ export interface RouteResult {
   readonly normalRoute: RouteDetail | null;
   readonly p2pRoute: RouteDetail | null;
   readonly fee: Fee | null;
-  readonly timetablePdfEn: string;
-  readonly timetablePdfTc: string;
-  readonly timetablePdfSc: string;
 }
 
 /** The station's name in "en", "zh-Hant" or "zh-Hans"; nothing for any other code. */

@@ -7,6 +7,7 @@
 // reader's objects uncopied: only the listed trains are handed out as `Map`s.
 import { firstMember, isJsonObject, type JsonObject, member, peekFirstMember, peekMember } from '../platform/json';
 import { clockMinutes } from './clockMinutes';
+import type { LanguageFields } from './languageField';
 import { timetableIndexOf } from './timetableIndex';
 
 export { clockMinutes } from './clockMinutes';
@@ -41,11 +42,8 @@ export interface StationGroupLike {
   readonly member: Iterable<StationLike>;
 }
 
-export interface StationLike {
+export interface StationLike extends LanguageFields<'stationTitle'> {
   readonly stationId: string;
-  readonly stationTitleEn: string;
-  readonly stationTitleTc: string;
-  readonly stationTitleSc: string;
 }
 
 export type TrainFilter = (train: TrainRoute) => boolean;

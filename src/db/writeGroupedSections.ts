@@ -1,4 +1,5 @@
 import type { ObjectDatabase } from '../platform/objectdb';
+import { languageReader } from './languageField';
 import { array, get } from './payload';
 import { sectionWrite } from './sectionWrite';
 
@@ -13,8 +14,7 @@ interface GroupedSection {
   item(entry: unknown, index: number): object;
 }
 
-// Six sections, one shape: groups with a key, a title triple and a list of items. The records are spelt out per
-// section (no computed names), which keeps building them cheap.
+// Six sections, one shape: groups with a key, a title triple and a list of items.
 function groupedWriter(section: GroupedSection) {
   return (payload: unknown, database: ObjectDatabase): boolean =>
     sectionWrite(database, () => {
@@ -27,55 +27,35 @@ function groupedWriter(section: GroupedSection) {
     });
 }
 
-const contentItem = (e: unknown) => ({
-  contentId: get(e, 'id'),
-  titleEn: get(e, 'title_en'),
-  titleTc: get(e, 'title_tc'),
-  titleSc: get(e, 'title_sc'),
-  imageEn: get(e, 'image_en'),
-  imageTc: get(e, 'image_tc'),
-  imageSc: get(e, 'image_sc'),
-  contentEn: get(e, 'content_en'),
-  contentTc: get(e, 'content_tc'),
-  contentSc: get(e, 'content_sc'),
-});
+const itemTexts = languageReader('title', 'image', 'content');
+const contentItem = (e: unknown) => itemTexts(e, { contentId: get(e, 'id') });
 
 /** A ticketing, trip-steps or barrier-free group: titles from type_en/_tc/_sc. */
-const typeGroup = (key: string) => (e: unknown, contentList: unknown[], itemOrder: number) => ({
-  [key]: get(e, 'type_id'),
-  titleEn: get(e, 'type_en'),
-  titleTc: get(e, 'type_tc'),
-  titleSc: get(e, 'type_sc'),
-  contentList,
-  itemOrder,
-});
+const typeTitles = languageReader(['title', 'type']);
+const typeGroup = (key: string) => (e: unknown, contentList: unknown[], itemOrder: number) =>
+  typeTitles(e, {
+    [key]: get(e, 'type_id'),
+    contentList,
+    itemOrder,
+  });
+
+const facilityTypeTexts = languageReader('type');
+const cityTexts = languageReader('city');
+const attractionTexts = languageReader('attraction', 'image', 'content');
+const stationTitles = languageReader(['title', 'from']);
 
 export const writeFacility = groupedWriter({
   groupArray: 'facility',
   groupType: 'FacilityType',
   itemType: 'Facility',
   itemArray: 'type_list',
-  group: (e, facilityList, itemOrder) => ({
-    typeId: get(e, 'type_id'),
-    typeEn: get(e, 'type_en'),
-    typeTc: get(e, 'type_tc'),
-    typeSc: get(e, 'type_sc'),
-    facilityList,
-    itemOrder,
-  }),
-  item: (e, itemOrder) => ({
-    facilityId: get(e, 'id'),
-    titleEn: get(e, 'title_en'),
-    titleTc: get(e, 'title_tc'),
-    titleSc: get(e, 'title_sc'),
-    imageEn: get(e, 'image_en'),
-    imageTc: get(e, 'image_tc'),
-    imageSc: get(e, 'image_sc'),
-    contentEn: get(e, 'content_en'),
-    contentTc: get(e, 'content_tc'),
-    contentSc: get(e, 'content_sc'),
-    itemOrder,
-  }),
+  group: (e, facilityList, itemOrder) =>
+    facilityTypeTexts(e, {
+      typeId: get(e, 'type_id'),
+      facilityList,
+      itemOrder,
+    }),
+  item: (e, itemOrder) => itemTexts(e, { facilityId: get(e, 'id'), itemOrder }),
 });
 
 export const writeAttraction = groupedWriter({
@@ -83,26 +63,8 @@ export const writeAttraction = groupedWriter({
   groupType: 'AttractionCity',
   itemType: 'Attraction',
   itemArray: 'attraction_list',
-  group: (e, attractionList, itemOrder) => ({
-    cityId: get(e, 'city_id'),
-    cityEn: get(e, 'city_en'),
-    cityTc: get(e, 'city_tc'),
-    citySc: get(e, 'city_sc'),
-    attractionList,
-    itemOrder,
-  }),
-  item: (e) => ({
-    attractionId: get(e, 'id'),
-    attractionEn: get(e, 'attraction_en'),
-    attractionTc: get(e, 'attraction_tc'),
-    attractionSc: get(e, 'attraction_sc'),
-    imageEn: get(e, 'image_en'),
-    imageTc: get(e, 'image_tc'),
-    imageSc: get(e, 'image_sc'),
-    contentEn: get(e, 'content_en'),
-    contentTc: get(e, 'content_tc'),
-    contentSc: get(e, 'content_sc'),
-  }),
+  group: (e, attractionList, itemOrder) => cityTexts(e, { cityId: get(e, 'city_id'), attractionList, itemOrder }),
+  item: (e) => attractionTexts(e, { attractionId: get(e, 'id') }),
 });
 
 export const writeTicket = groupedWriter({
@@ -137,13 +99,6 @@ export const writeConnection = groupedWriter({
   groupType: 'ConnectionStation',
   itemType: 'ConnectionDestination',
   itemArray: 'to_list',
-  group: (e, contentList, itemOrder) => ({
-    stationId: get(e, 'from_id'),
-    titleEn: get(e, 'from_en'),
-    titleTc: get(e, 'from_tc'),
-    titleSc: get(e, 'from_sc'),
-    contentList,
-    itemOrder,
-  }),
+  group: (e, contentList, itemOrder) => stationTitles(e, { stationId: get(e, 'from_id'), contentList, itemOrder }),
   item: contentItem,
 });

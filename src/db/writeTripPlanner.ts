@@ -1,4 +1,5 @@
 import type { ObjectDatabase } from '../platform/objectdb';
+import { languageReader } from './languageField';
 import { amountText, array, get } from './payload';
 import { sectionWrite } from './sectionWrite';
 
@@ -11,6 +12,10 @@ function routeDetail(value: unknown): unknown {
   };
 }
 
+const stationTypeTexts = languageReader('type');
+const stationTexts = languageReader('stationTitle', 'order');
+const routeTexts = languageReader('timetablePdf');
+
 /** Replaces the seven trip-planner types with a payload's station groups, stations, fees and routes. */
 export function writeTripPlanner(payload: unknown, database: ObjectDatabase): boolean {
   return sectionWrite(database, () => {
@@ -18,26 +23,23 @@ export function writeTripPlanner(payload: unknown, database: ObjectDatabase): bo
       database.deleteAll(type);
     }
     array(payload, 'station_type').forEach((group, i) => {
-      database.create('StationType', {
-        typeId: get(group, 'type_id'),
-        typeEn: get(group, 'type_en'),
-        typeTc: get(group, 'type_tc'),
-        typeSc: get(group, 'type_sc'),
-        isExpend: get(group, 'is_expend'),
-        itemOrder: i,
-      });
+      database.create(
+        'StationType',
+        stationTypeTexts(group, {
+          typeId: get(group, 'type_id'),
+          isExpend: get(group, 'is_expend'),
+          itemOrder: i,
+        }),
+      );
     });
     for (const station of array(payload, 'station')) {
-      database.create('Station', {
-        stationId: get(station, 'station_id'),
-        stationTitleEn: get(station, 'station_title_en'),
-        stationTitleTc: get(station, 'station_title_tc'),
-        stationTitleSc: get(station, 'station_title_sc'),
-        typeId: get(station, 'type_id'),
-        orderEn: get(station, 'order_en'),
-        orderTc: get(station, 'order_tc'),
-        orderSc: get(station, 'order_sc'),
-      });
+      database.create(
+        'Station',
+        stationTexts(station, {
+          stationId: get(station, 'station_id'),
+          typeId: get(station, 'type_id'),
+        }),
+      );
     }
     for (const fee of array(payload, 'fee')) {
       database.create('Fee', {
@@ -59,18 +61,18 @@ export function writeTripPlanner(payload: unknown, database: ObjectDatabase): bo
     // Looked up after the stations and fees of this payload exist, by value, first match in creation order.
     for (const route of array(payload, 'route_result')) {
       const routeId = get(route, 'route_id');
-      database.create('RouteResult', {
-        routeId,
-        routeDesc: get(route, 'route_desc'),
-        startStation: database.linkTo('Station', 'stationId', get(route, 'start_id')),
-        destStation: database.linkTo('Station', 'stationId', get(route, 'dest_id')),
-        normalRoute: routeDetail(get(route, 'normal_route')),
-        p2pRoute: routeDetail(get(route, 'p2p_route')),
-        fee: database.linkTo('Fee', 'routeId', routeId),
-        timetablePdfEn: get(route, 'timetable_pdf_en'),
-        timetablePdfTc: get(route, 'timetable_pdf_tc'),
-        timetablePdfSc: get(route, 'timetable_pdf_sc'),
-      });
+      database.create(
+        'RouteResult',
+        routeTexts(route, {
+          routeId,
+          routeDesc: get(route, 'route_desc'),
+          startStation: database.linkTo('Station', 'stationId', get(route, 'start_id')),
+          destStation: database.linkTo('Station', 'stationId', get(route, 'dest_id')),
+          normalRoute: routeDetail(get(route, 'normal_route')),
+          p2pRoute: routeDetail(get(route, 'p2p_route')),
+          fee: database.linkTo('Fee', 'routeId', routeId),
+        }),
+      );
     }
   });
 }
