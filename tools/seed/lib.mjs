@@ -41,19 +41,9 @@ export function t(en, tc, sc) {
   return { en, tc, sc: sc ?? toSc(tc) };
 }
 
-/** Maps a triple through a function of (text, language). */
-export function mapT(triple, fn) {
-  return { en: fn(triple.en, 'en'), tc: fn(triple.tc, 'tc'), sc: fn(triple.sc, 'sc') };
-}
-
 /** Spreads a triple into payload keys: prefix_en, prefix_tc, prefix_sc. */
 export function keys(prefix, triple) {
   return { [`${prefix}_en`]: triple.en, [`${prefix}_tc`]: triple.tc, [`${prefix}_sc`]: triple.sc };
-}
-
-/** The same value under prefix_en, prefix_tc and prefix_sc. */
-export function same(prefix, value) {
-  return keys(prefix, { en: value, tc: value, sc: value });
 }
 
 /** A web link in the script-call form that the content view unwraps. */
@@ -74,14 +64,9 @@ export function mail(address) {
   return `<a href="mailto:${address}">${address}</a>`;
 }
 
-/** Wraps each text in a paragraph. */
-export const p = (...texts) => texts.map((s) => `<p>${s}</p>`).join('');
-export const ul = (...items) => `<ul>${items.map((s) => `<li>${s}</li>`).join('')}</ul>`;
-export const ol = (...items) => `<ol>${items.map((s) => `<li>${s}</li>`).join('')}</ol>`;
-
 /** The example operator web site; per-language paths mirror its language folders. */
 export const SITE = 'https://www.example.com';
-export const langPath = { en: 'en', tc: 'tc', sc: 'sc' };
+const langPath = { en: 'en', tc: 'tc', sc: 'sc' };
 
 /**
  * A triple whose texts depend on the language (links to per-language pages): the English text

@@ -3,9 +3,9 @@
 // below, so every run gives the same seeds.
 import { keys, SITE, t } from './lib.mjs';
 
-export const TERMINUS = 'RUD';
-export const SHORT = 'SHT';
-export const LONG = 'LHT';
+const TERMINUS = 'RUD';
+const SHORT = 'SHT';
+const LONG = 'LHT';
 
 // Short-haul corridor, in array order (not in order-value order: the two Futang stations share 2).
 // [code, order, km from the terminus, name]
@@ -105,7 +105,7 @@ const INBOUND_ONLY = new Set(['YLW', 'XYA', 'YWN']);
 const UNSERVED = new Set(['DHO']);
 
 const km = new Map(shortHaul.map(([code, , dist]) => [code, dist]));
-export const stations = [];
+const stations = [];
 for (const [code, order, , name] of shortHaul) stations.push({ code, type: SHORT, order, name });
 let order = 8;
 for (const line of Object.values(corridors)) {
@@ -115,10 +115,6 @@ for (const line of Object.values(corridors)) {
   }
 }
 const stationCodes = new Set(stations.map((s) => s.code));
-export const foreignCodes = Object.values(corridors)
-  .flat()
-  .filter(([, , name]) => !name)
-  .map(([code]) => code);
 
 // ---------------------------------------------------------------------------------------------
 // Trip planner payload
@@ -632,4 +628,3 @@ export function buildTimetable() {
   };
 }
 
-export { at, stationCodes };
