@@ -114,7 +114,6 @@ for (const line of Object.values(corridors)) {
     if (name) stations.push({ code, type: LONG, order: order++, name });
   }
 }
-const stationCodes = new Set(stations.map((s) => s.code));
 
 // ---------------------------------------------------------------------------------------------
 // Trip planner payload
@@ -269,10 +268,6 @@ export function buildTripPlanner() {
 
 const pad = (n) => String(n).padStart(2, '0');
 const hhmm = (minutes) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
-const at = (text) => {
-  const [h, m] = text.split(':').map(Number);
-  return h * 60 + m;
-};
 
 // Brand (express) services between the terminus and Futang, Lianhu or Panlong South.
 // [stops beyond the terminus, count per direction]
@@ -627,4 +622,3 @@ export function buildTimetable() {
     }),
   };
 }
-
