@@ -35,6 +35,25 @@ function compileAfterSplashEagerly(): Plugin {
   };
 }
 
+// index.html paints the splash's look itself, so its script is no part of the first paint: fetched at low priority,
+// after the splash's pictures. The build writes the entry's tag anew and drops the attribute the page gave it.
+function entryScriptAfterFirstPaint(): Plugin {
+  return {
+    name: 'entry-script-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename }) {
+        if (!/<div id="boot-splash"/.test(html) || !filename.endsWith('index.html')) return html;
+        return html.replace(
+          /<script type="module" crossorigin src=/,
+          '<script type="module" crossorigin fetchpriority="low" src=',
+        );
+      },
+    },
+  };
+}
+
 // The headers the host sends with the pages that run the app's code: the page policy for these build values. A
 // page of the build without a script stands in for an outside page and gets none.
 function hostHeaders(): Plugin {
@@ -94,7 +113,7 @@ function offlineWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [jsxInJs(), compileAfterSplashEagerly(), hostHeaders(), offlineWorker()],
+  plugins: [jsxInJs(), compileAfterSplashEagerly(), entryScriptAfterFirstPaint(), hostHeaders(), offlineWorker()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -280,5 +280,5 @@ try {
   console.log(
     `seeding without serialising for storage: ${(median(writeOnly) / median(parseTimes)).toFixed(2)}× JSON.parse`,
   );
-  report('db-seed-all', median(seedTimes), median(parseTimes), 3, 'JSON.parse');
+  report('db-seed-all', median(seedTimes), median(parseTimes), 2, 'JSON.parse');
 }

@@ -1,3 +1,4 @@
+import './app/readLanguageAhead';
 import './app/AppEntry';
 import { appManifest } from './app/appManifest';
 import { runApplication } from './platform/navigation';

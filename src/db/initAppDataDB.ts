@@ -22,7 +22,13 @@ let openedAhead: Promise<ObjectDatabase> | undefined;
  */
 export function openContentDatabaseAhead(): void {
   const opening = openContentDatabase();
-  opening.catch(() => {});
+  opening.then(
+    (database) => {
+      // A database with nothing in it is seeded by the step: its seeds load now, during the wait, not then.
+      if (database.objects('RouteResult').length === 0) import('./seed').catch(() => {});
+    },
+    () => {},
+  );
   openedAhead = opening;
 }
 
