@@ -181,7 +181,7 @@ async function leaveAttempt(page, appUrl, name, act) {
 const tap = (frame) => frame.locator('#go').click({ position: { x: 10, y: 10 } });
 const outside = (calls, appUrl) => calls.map((url) => url.replace(`${appUrl}/e2e/fixtures/webview-escape.html`, '~'));
 
-for (const [name, act, calls] of [
+for (const [name, act, calls, hostilePage = name] of [
   ['svg', tap, ['~?svg']],
   ['xlink', tap, ['~?xlink']],
   ['area', tap, ['~?area']],
@@ -189,6 +189,7 @@ for (const [name, act, calls] of [
   ['refresh', (frame) => frame.page().waitForFunction(() => window.__webview.hostileCalls.length > 0), ['~?refresh']],
   // Forms are refused: a submission never loads and never reaches the hook.
   ['form', tap, []],
+  ['form without a button, Enter in its field', (frame) => frame.locator('input').press('Enter'), [], 'enter'],
   // A base address is dropped (the policy would block it with an error); the link reaches the hook as written.
   ['base', tap, ['?base']],
   // A link to a place on the page scrolls the frame.
@@ -202,7 +203,7 @@ for (const [name, act, calls] of [
   ],
 ]) {
   e2eTest(`a page cannot leave the frame: ${name}`, async ({ page, appUrl }) => {
-    const result = await leaveAttempt(page, appUrl, name, act);
+    const result = await leaveAttempt(page, appUrl, hostilePage, act);
     assert.deepEqual(outside(result.calls, appUrl), calls);
   });
 }

@@ -67,7 +67,6 @@ document.addEventListener('click',function(e){
   var top=t?t.getBoundingClientRect().top+window.scrollY:0;
   if(AUTO)post({type:'anchor',top:Math.round(top)});else window.scrollTo(0,top);
 },true);
-document.addEventListener('auxclick',function(e){if(linkOf(e.target))e.preventDefault();},true);
 // The sandbox refuses every form submission, but with an error: the controls that would submit do nothing.
 document.addEventListener('click',function(e){
   var c=e.target&&e.target.closest?e.target.closest('button,input'):null;
