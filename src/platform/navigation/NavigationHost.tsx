@@ -2,6 +2,7 @@ import {
   type ComponentRef,
   createContext,
   memo,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -37,7 +38,17 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
   const [, setTick] = useState(0);
   const version = model.version;
 
-  useLayoutEffect(() => model.attachHost(() => setTick((tick) => tick + 1)), [model]);
+  useLayoutEffect(
+    () =>
+      model.attachHost((change) => {
+        const update = () => setTick((tick) => tick + 1);
+        // A new root is a whole screen to build: drawn as a transition, in slices with the browser's turns between
+        // them, instead of one long task that holds up input and paint.
+        if (change?.newRoot) startTransition(update);
+        else update();
+      }),
+    [model],
+  );
 
   useLayoutEffect(() => {
     model.flushEvents(version);

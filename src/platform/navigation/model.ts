@@ -90,6 +90,11 @@ function report(error: unknown): void {
  * on screen, so that appear events reach screens only once they are mounted. Without a host the events are
  * delivered at the end of each operation.
  */
+/** What the hosts hear with a change: whether a new root was set (a whole new screen to draw). */
+export interface HostChange {
+  newRoot: boolean;
+}
+
 export class NavigationModel {
   root: LayoutNode | undefined;
   modals: ModalNode[] = [];
@@ -102,8 +107,10 @@ export class NavigationModel {
   private shown: ComponentNode[] = [];
   private queue: QueuedEvent[] = [];
   private nextId = 1;
-  private hosts = new Set<() => void>();
+  private hosts = new Set<(change: HostChange) => void>();
   private notifyScheduled = false;
+  /** A new root was set since the hosts last heard of a change. */
+  private rootChanged = false;
 
   private appLaunched = new Set<Listener<void>>();
   private didAppear = new Set<Listener<ComponentEvent>>();
@@ -199,6 +206,7 @@ export class NavigationModel {
     this.root = this.build(root, {});
     this.modals = [];
     this.overlays = [];
+    this.rootChanged = true;
     this.commit();
   }
 
@@ -350,7 +358,7 @@ export class NavigationModel {
   // ---- host link ----
 
   /** The host hears every change (after the current task's synchronous work) and then calls `flushEvents`. */
-  attachHost(onChange: () => void): () => void {
+  attachHost(onChange: (change: HostChange) => void): () => void {
     this.hosts.add(onChange);
     return () => this.hosts.delete(onChange);
   }
@@ -425,7 +433,9 @@ export class NavigationModel {
     this.notifyScheduled = true;
     queueMicrotask(() => {
       this.notifyScheduled = false;
-      for (const host of [...this.hosts]) host();
+      const change = { newRoot: this.rootChanged };
+      this.rootChanged = false;
+      for (const host of [...this.hosts]) host(change);
     });
   }
 
