@@ -160,7 +160,7 @@ export interface FakePush extends PushPlatform {
   outsideEvents: FakeOutsideEventSource;
 }
 
-export function createFakePush(): FakePush {
+function createFakePush(): FakePush {
   return {
     messaging: new FakeMessagingClient(),
     ios: new FakeIosPushClient(),
