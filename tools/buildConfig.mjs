@@ -70,3 +70,39 @@ export function buildConfigFromEnv(env = process.env, ports = {}) {
   }
   return config;
 }
+
+export const DEFAULT_APP_PORT = 5173;
+
+/** What each port variable of `npm start` (and `npm run push`) is for. */
+export const PORT_VARIABLES = {
+  APP_PORT: 'the app',
+  CONTENT_PORT: 'the content server and its push relay',
+  ALERT_PORT: 'the service-alert feed',
+};
+
+/**
+ * The ports `npm start` serves on, from APP_PORT, CONTENT_PORT and ALERT_PORT. Throws an Error whose message says
+ * which variable is wrong when one is not a port number or two are the same.
+ */
+export function portsFromEnv(env = process.env) {
+  const read = (name, fallback) => {
+    const text = env[name];
+    if (text === undefined || text === '') return fallback;
+    const port = Number(text);
+    if (!/^\d+$/.test(text.trim()) || !Number.isInteger(port) || port < 1 || port > 65535)
+      throw new Error(`${name} must be a port number from 1 to 65535, not "${text}".`);
+    return port;
+  };
+  const ports = {
+    appPort: read('APP_PORT', DEFAULT_APP_PORT),
+    contentPort: read('CONTENT_PORT', DEFAULT_CONTENT_PORT),
+    alertPort: read('ALERT_PORT', DEFAULT_ALERT_PORT),
+  };
+  const names = ['APP_PORT', 'CONTENT_PORT', 'ALERT_PORT'];
+  const values = [ports.appPort, ports.contentPort, ports.alertPort];
+  for (let i = 0; i < values.length; i++)
+    for (let j = i + 1; j < values.length; j++)
+      if (values[i] === values[j])
+        throw new Error(`${names[i]} and ${names[j]} are both ${values[i]}: each needs a port of its own.`);
+  return ports;
+}

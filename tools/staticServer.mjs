@@ -195,3 +195,12 @@ export async function freePort(host = '127.0.0.1') {
   await new Promise((ok) => server.close(ok));
   return port;
 }
+
+/** Whether something already listens on a port (or the system refuses it): the error's code, else undefined. */
+export async function portRefusal(port, host = '127.0.0.1') {
+  const server = createServer();
+  return new Promise((ok) => {
+    server.once('error', (error) => ok(error.code ?? 'EADDRINUSE'));
+    server.listen(port, host, () => server.close(() => ok(undefined)));
+  });
+}

@@ -1,8 +1,9 @@
 // Sends a push message through the relay of a running content server:
 //   npm run push -- --tag ReceiveAlert --body "Trains are delayed" --link "https://example.com/news"
 // Options: --tag T (repeatable; any may match; "A&&B" needs both), --body B, --title T, --link URL,
-//          --data key=value (repeatable), --relay URL (default: the build's PUSH_RELAY_URL), --state
-import { buildConfigFromEnv } from '../buildConfig.mjs';
+//          --data key=value (repeatable), --relay URL (default: the build's PUSH_RELAY_URL, on CONTENT_PORT as
+//          `npm start` reads it), --state
+import { buildConfigFromEnv, portsFromEnv } from '../buildConfig.mjs';
 import { pushRelayClient } from './pushRelay.mjs';
 
 const USAGE =
@@ -54,8 +55,11 @@ function parseArgs(argv) {
 }
 
 let options;
+let relayUrl;
 try {
   options = parseArgs(process.argv.slice(2));
+  // The same port variables as `npm start`, so the relay is found where it runs.
+  relayUrl = options.relay ?? buildConfigFromEnv(process.env, portsFromEnv(process.env)).PUSH_RELAY_URL;
   if (!options.help && !options.state) {
     if (options.tags.length === 0) throw new Error('--tag is required');
     if (!options.body) throw new Error('--body is required');
@@ -70,7 +74,6 @@ if (options.help) {
   process.exit(0);
 }
 
-const relayUrl = options.relay ?? buildConfigFromEnv().PUSH_RELAY_URL;
 const client = pushRelayClient(relayUrl);
 try {
   if (options.state) {
