@@ -111,6 +111,11 @@ e2eTest('a hard update asks to update or quit; quitting ends the app', async ({ 
     ['/api/config.json'],
     'no section or alert request',
   );
+
+  // The closed page's button starts the app again, which asks again.
+  await page.getByRole('button', { name: 'Open the app again' }).click();
+  await page.getByText('Please update the app.').waitFor();
+  assert.equal(await page.getByTestId('app-closed').count(), 0);
 });
 
 e2eTest(

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { languageKit } from '../language/languageKit';
 import { AlertHost } from '../platform/alert';
-import { hasExited, onExit } from '../platform/exitapp';
+import { hasExited, onExit, restartApp } from '../platform/exitapp';
 import { NavigationRoot, PhoneFrame } from '../platform/navigation';
 
 const CLOSED_TEXT: Record<string, string> = {
@@ -13,7 +14,8 @@ const CLOSED_TEXT: Record<string, string> = {
 
 /**
  * The root component: the phone frame holding the navigation's roots and the dialogs. It shows nothing of its
- * own before the first navigation root, and after the app exits it shows only that it was closed.
+ * own before the first navigation root, and after the app exits it shows only that it was closed, with a button
+ * that starts it again (a page cannot quit, so the way back is on the page).
  */
 export function AppRoot() {
   const [exited, setExited] = useState(hasExited());
@@ -21,12 +23,17 @@ export function AppRoot() {
 
   if (exited) {
     const language = languageKit.getActiveLanguage();
+    const strings = new LocalizedStringSet();
+    strings.setLanguage(language);
     return (
       <PhoneFrame>
         <View style={styles.closed} testID="app-closed">
           <Text style={styles.closedText}>
             {Object.hasOwn(CLOSED_TEXT, language) ? CLOSED_TEXT[language] : CLOSED_TEXT.en}
           </Text>
+          <Pressable accessibilityRole="button" onPress={restartApp} style={styles.restart} testID="app-closed-restart">
+            <Text style={styles.restartText}>{strings.app_closed_restart}</Text>
+          </Pressable>
         </View>
       </PhoneFrame>
     );
@@ -42,4 +49,13 @@ export function AppRoot() {
 const styles = StyleSheet.create({
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1C1C1E' },
   closedText: { color: '#8E8E93', fontSize: 14 },
+  restart: {
+    marginTop: 24,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: '#E57936',
+  },
+  restartText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { exitApp, resetExitForTests } from '../platform/exitapp';
+import { exitApp, resetExitForTests, useRestartForTests } from '../platform/exitapp';
 import { setDeviceLanguagesForTests } from '../platform/locale';
 import { getNavigationModelForTests, resetNavigationForTests } from '../platform/navigation';
 import { MemoryBackend, setStorageBackend } from '../platform/storage';
@@ -141,5 +141,22 @@ describe('exit', () => {
     act(() => exitApp());
     expect(screen.getByTestId('app-closed')).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  it.each([
+    [['en-GB'], 'Open the app again'],
+    [['zh-TW'], '重新開啟應用程式'],
+    [['zh-CN'], '重新打开应用程序'],
+  ])('the closed page (device %j) offers "%s", which starts the app again', async (languages, label) => {
+    const restart = vi.fn();
+    useRestartForTests(restart);
+    setDeviceLanguagesForTests(languages);
+    await launch();
+    act(() => exitApp());
+    const button = screen.getByRole('button', { name: label });
+    expect(restart).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    expect(restart).toHaveBeenCalledTimes(1);
+    setDeviceLanguagesForTests();
   });
 });

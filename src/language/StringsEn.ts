@@ -145,6 +145,8 @@ export const StringsEn = {
   departure_time: 'Earliest departure',
   arrival_time: 'Earliest arrival',
   journey_time: 'Shortest time',
+  // The closed page's way back, in a browser where the app cannot really quit.
+  app_closed_restart: 'Open the app again',
 } as const;
 
 export type StringKey = keyof typeof StringsEn;

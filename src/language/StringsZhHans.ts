@@ -140,4 +140,5 @@ export const StringsZhHans = {
   '10': '10',
   '11': '11',
   '12': '12',
+  app_closed_restart: '重新打开应用程序',
 } as const satisfies ChineseStringTable;

@@ -140,4 +140,5 @@ export const StringsZhHant = {
   '10': '10',
   '11': '11',
   '12': '12',
+  app_closed_restart: '重新開啟應用程式',
 } as const satisfies ChineseStringTable;

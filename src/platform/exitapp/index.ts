@@ -22,7 +22,21 @@ export function onExit(handler: ExitHandler): () => void {
   return () => handlers.delete(handler);
 }
 
+// Starting again is loading the page anew: the start-up runs as on a fresh launch.
+const reloadPage = () => window.location.reload();
+let restart: () => void = reloadPage;
+
+/** Starts the app again after it has exited. */
+export function restartApp(): void {
+  restart();
+}
+
+export function useRestartForTests(fn: () => void): void {
+  restart = fn;
+}
+
 export function resetExitForTests(): void {
   exited = false;
   handlers.clear();
+  restart = reloadPage;
 }
