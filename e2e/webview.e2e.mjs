@@ -160,6 +160,23 @@ async function showHostile(page, name) {
   await page.evaluate((n) => window.__showHostile(n), name);
 }
 
+// Chromium ignores input to a frame of another origin for a moment after it appears: the page's last link is
+// tapped until the hook hears it, then the page is scrolled back to its top and the tap forgotten.
+async function untilTapsArrive(page, frame) {
+  for (;;) {
+    await frame.locator('#after').click();
+    const heard = await page
+      .waitForFunction(() => window.__webview.hostileCalls.includes('zvrapp://after'), null, { timeout: 1000 })
+      .then(() => true)
+      .catch(() => false);
+    if (heard) break;
+  }
+  await page.evaluate(() => {
+    window.__webview.hostileCalls = window.__webview.hostileCalls.filter((url) => url !== 'zvrapp://after');
+  });
+  await frame.evaluate(() => window.scrollTo(0, 0));
+}
+
 // Shows one of the fixture's hostile pages in the "hostile" frame; `act` is what tries to leave it. Afterwards a
 // tap on the page's last link must still reach the hook: the frame is on its page, which then must not have
 // logged anything.
@@ -168,6 +185,7 @@ async function leaveAttempt(page, appUrl, name, act) {
   await showHostile(page, name);
   const { frame, handle } = await fixture.frameOf('hostile');
   await frame.locator('#ready').waitFor();
+  await untilTapsArrive(page, frame);
   await act(frame, appUrl);
   await frame.locator('#after').click();
   await page.waitForFunction(() => window.__webview.hostileCalls.includes('zvrapp://after'));
@@ -178,13 +196,17 @@ async function leaveAttempt(page, appUrl, name, act) {
   return { calls: state.hostileCalls.filter((url) => url !== 'zvrapp://after'), frame, fixture };
 }
 
-const tap = (frame) => frame.locator('#go').click({ position: { x: 10, y: 10 } });
+const tap = (frame) => frame.locator('#go').click();
+// An image map's area has no box of its own: the tap is on the image, inside the area.
+const tapImage = (frame) => frame.locator('#go').click({ position: { x: 10, y: 10 } });
 const outside = (calls, appUrl) => calls.map((url) => url.replace(`${appUrl}/e2e/fixtures/webview-escape.html`, '~'));
 
 for (const [name, act, calls, hostilePage = name] of [
   ['svg', tap, ['~?svg']],
   ['xlink', tap, ['~?xlink']],
-  ['area', tap, ['~?area']],
+  ['area', tapImage, ['~?area']],
+  // A link drawn by a use element sits in the use element's shadow tree.
+  ['use', tap, ['~?use']],
   // A refresh has its target put to the hook as a tap would, once the page has loaded.
   ['refresh', (frame) => frame.page().waitForFunction(() => window.__webview.hostileCalls.length > 0), ['~?refresh']],
   // Forms are refused: a submission never loads and never reaches the hook.
@@ -221,8 +243,7 @@ e2eTest(
     const back = await fixture.frameOf('hostile');
     await back.frame.locator('#ready').waitFor();
     assert.equal(back.frame.url(), src, 'the same page is back');
-    await back.frame.locator('#after').click();
-    await page.waitForFunction(() => window.__webview.hostileCalls.includes('zvrapp://after'));
+    await untilTapsArrive(page, back.frame);
     assert.equal((await fixture.state()).loads.hostile, 2, 'the outside load was not reported; the page put back was');
   },
 );

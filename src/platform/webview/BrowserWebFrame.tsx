@@ -62,7 +62,9 @@ export function BrowserWebFrame(props: WebFrameProps) {
   const loads = useRef({ frame: '', seen: 0, allowed: 1 });
   const [putBack, setPutBack] = useState(0);
 
-  useEffect(() => {
+  // Listening starts in the same task that puts the frame in, so that nothing the page posts as it loads (a refresh
+  // at once, a quick tap) can come before it.
+  useLayoutEffect(() => {
     if (!doc) return;
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;

@@ -47,16 +47,29 @@ export const BRIDGE_SCRIPT = `(function(){var d=document.currentScript.dataset,C
 var REFRESH=d.refreshUrl===undefined?null:{url:d.refreshUrl,delay:Number(d.refreshDelay)};
 function post(m){m.channel=CHANNEL;m.token=TOKEN;try{parent.postMessage(m,TARGET);}catch(e){}}
 var XLINK='http://www.w3.org/1999/xlink';
-function linkOf(n){
-  for(;n;n=n.parentNode){
-    if(n.nodeType!==1)continue;
-    if((n.localName==='a'||n.localName==='area')&&(n.hasAttribute('href')||n.hasAttributeNS(XLINK,'href')))return n;
+function isLink(n){return n.nodeType===1&&(n.localName==='a'||n.localName==='area')&&(n.hasAttribute('href')||n.hasAttributeNS(XLINK,'href'));}
+// A link drawn by an SVG use element sits in the use element's closed shadow tree, out of the event's path: it
+// is found through what the use element shows, the link itself, one around it or the first one in it.
+function shownLink(u){
+  var h=String(u.href.animVal||''),r=h.charAt(0)==='#'?document.getElementById(decodeURIComponent(h.slice(1))):null;
+  if(!r)return null;
+  for(var n=r;n;n=n.parentNode)if(isLink(n))return n;
+  var all=r.getElementsByTagName('*');
+  for(var i=0;i<all.length;i++)if(isLink(all[i]))return all[i];
+  return null;
+}
+function linkOf(e){
+  var path=e.composedPath(),i;
+  for(i=0;i<path.length;i++)if(isLink(path[i]))return path[i];
+  for(i=0;i<path.length;i++){
+    var u=path[i];
+    if(u.nodeType===1&&u.localName==='use'&&u.href&&typeof u.href==='object'){e.preventDefault();return shownLink(u);}
   }
   return null;
 }
 function hrefOf(n){var h=n.href;return h&&typeof h==='object'?String(h.animVal):n.getAttribute('href')||'';}
 document.addEventListener('click',function(e){
-  var n=linkOf(e.target);
+  var n=linkOf(e);
   if(!n)return;
   var href=hrefOf(n).trim();
   e.preventDefault();
