@@ -97,7 +97,9 @@ try {
   // Baseline: the same shops as plain text rows, also each in a fresh page.
   const plain = [];
   for (let i = 0; i < WARM_UP + RUNS; i++) {
-    await page.goto(`${app.url}/bench/fixtures/plainList.html?rows=shops`);
+    // From another page, so that the same address with its fragment loads the page afresh.
+    await page.goto('about:blank');
+    await page.goto(`${app.url}/bench/fixtures/plainList.html#shops`);
     await shown('baseline-open').waitFor();
     await page.waitForTimeout(100);
     await throttle(THROTTLE);

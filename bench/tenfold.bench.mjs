@@ -1,7 +1,7 @@
 // Cost as content grows: the same app against two content servers, one serving the seed, the other every one of the
 // fourteen sections at ten times the seed's size (tools/seed/tenfold.mjs: more trains, stations, shops, exits,
 // news and entries, longer notices). Each side has its own build and browser profile whose database holds its
-// content, and the two take turns in every round:
+// content, and the two take turns in every round (each going first in every other round):
 // - warm start (nothing new), from navigation to the main frame's frame, less the splash's fixed wait: ≤ 1.1×;
 // - the shop tab, tap to the first rows painted (4× CPU), each the tab's first showing after a warm start: ≤ 2×;
 // - the busiest pair's timetable, tap on search to its count and first card painted (4× CPU): ≤ 2×;
@@ -23,7 +23,7 @@ import { freePort, startStaticServer } from '../tools/staticServer.mjs';
 import { NEXT_ROOT, timeLoad, watchForShown } from './pageLoad.mjs';
 import { chooseArrival, closeDialogs, fmt, median, tapToPaint } from './tapToPaint.mjs';
 
-const ROUNDS = Number(process.argv[2] ?? 7);
+const ROUNDS = Number(process.argv[2] ?? 8);
 const FACTOR = 10;
 const THROTTLE = 4;
 const SPLASH_WAIT_MS = 500;
@@ -56,7 +56,8 @@ try {
 
   const samples = { seed: newSamples(), tenfold: newSamples() };
   for (let round = 0; round < ROUNDS; round++) {
-    for (const side of [seedSize, big]) {
+    // Each side goes first in every other round, so neither always follows the other's writes.
+    for (const side of round % 2 ? [big, seedSize] : [seedSize, big]) {
       const s = samples[side.name];
       s.warm.push((await side.warmStart()) - SPLASH_WAIT_MS);
       s.shops.push(await side.shopTab());
