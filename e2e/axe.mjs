@@ -72,8 +72,48 @@ function describe(violations) {
     .join('\n');
 }
 
-/** Fails on any critical or serious violation of the screen on show; `screen` names it in the message. */
+const MIN_TARGET = 44;
+
+/**
+ * The controls on show whose hit area is under 44×44: their box, or the larger box a hit-area mark lays over a
+ * control drawn smaller. Links inside running text are left out (their line is their target).
+ */
+export async function smallTouchTargets(page) {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll(
+      '[role="button"], [role="tab"], [role="checkbox"], [role="switch"], [role="link"], button, a[href], input',
+    );
+    const small = [];
+    for (const element of controls) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !element.checkVisibility({ visibilityProperty: true })) continue;
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      if (element.matches('[role="link"], a') && element.parentElement?.closest('[dir="auto"]')) continue;
+      let { width, height } = box;
+      // A hit-area mark lays a box of its own over the control (a switch grows its own hidden checkbox instead,
+      // which the element's box already shows).
+      const grown = element.matches('[data-touch-target="min"]') && getComputedStyle(element, '::before');
+      if (grown && grown.content !== 'none') {
+        width = Math.max(width, Number.parseFloat(grown.width));
+        height = Math.max(height, Number.parseFloat(grown.height));
+      }
+      if (width < min - 0.5 || height < min - 0.5) {
+        small.push(
+          `${element.getAttribute('aria-label') ?? element.textContent.slice(0, 40)} (${Math.round(width)}×${Math.round(height)})`,
+        );
+      }
+    }
+    return small;
+  }, MIN_TARGET);
+}
+
+/**
+ * Fails on any critical or serious violation of the screen on show, and on a control too small for a finger;
+ * `screen` names it in the message.
+ */
 export async function expectAccessible(page, screen) {
   const violations = await seriousViolations(page);
   assert.ok(violations.length === 0, `${screen}: accessibility violations\n${describe(violations)}`);
+  const small = await smallTouchTargets(page);
+  assert.deepEqual(small, [], `${screen}: controls under ${MIN_TARGET}×${MIN_TARGET}`);
 }

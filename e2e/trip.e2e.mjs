@@ -128,8 +128,8 @@ for (const os of ['android', 'ios']) {
         [...minutes].sort((a, b) => a - b),
       );
 
-      // Brand trains only, still shortest first.
-      await timetable.getByTestId('brand-only-checkbox').click();
+      // Brand trains only, still shortest first: the words beside the box toggle it as the box does.
+      await timetable.getByText('Lumetto Express Only', { exact: true }).click();
       assert.equal(await timetable.getByTestId('timetable-count').innerText(), '30 Results');
       assert.equal(await timetable.getByTestId('brand-badge').count(), 30);
 
@@ -298,7 +298,10 @@ e2eTest('the journey in traditional Chinese', async ({ page, appUrl }) => {
     .click();
   await page.getByTestId('navigation-modal').waitFor({ state: 'detached' });
   assert.equal(await timetable.getByTestId('sort-button').innerText(), '最短車程');
-  await timetable.getByTestId('brand-only-checkbox').click();
+  // A tap just outside the drawn 20×20 box, within its finger-sized hit area, checks it.
+  const box = await timetable.getByTestId('brand-only-checkbox').locator('div').first().boundingBox();
+  assert.deepEqual([box.width, box.height], [20, 20]);
+  await page.mouse.click(box.x + 10, box.y - 8);
   assert.equal(await timetable.getByTestId('timetable-count').innerText(), '30 查詢結果');
   await timetable.getByTestId('show-details-toggle').first().click();
   await timetable.getByText('路綫詳情').waitFor();

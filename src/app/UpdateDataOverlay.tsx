@@ -6,6 +6,7 @@ import closeIcon from '../img/Close.png';
 import type { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { Alert } from '../platform/alert';
 import { getWindowSize } from '../platform/flavour';
+import { minTouchTarget } from '../platform/page';
 import type { RootState } from '../state/store';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { bindToStore, mapLocalizedString } from './bindToStore';
@@ -89,6 +90,7 @@ class UpdateDataOverlayScreen extends BaseScreen<UpdateDataOverlayProps, UpdateD
       <View style={styles.container} testID="update-data-overlay">
         <Pressable
           style={styles.closeButton}
+          {...minTouchTarget}
           onPress={this._closeBtnPressed}
           accessibilityRole="button"
           accessibilityLabel={`${string.accessibility_close_btn},${string.accessibility_button}`}

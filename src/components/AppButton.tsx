@@ -9,6 +9,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { minTouchTarget } from '../platform/page';
 import { COLOR_APP_BUTTON_DISABLE, COLOR_APP_BUTTON_ENABLE } from './appColors';
 import { useStrings } from './storeHooks';
 
@@ -60,6 +61,7 @@ export function AppButton({
   return (
     <TouchableOpacity
       style={boxStyle}
+      {...minTouchTarget}
       onPress={() => onClick()}
       accessibilityRole="button"
       accessibilityLabel={`${title},${buttonText}`}

@@ -39,6 +39,7 @@ import { AppLanguageType } from '../../language/languageKit';
 import { logEvent } from '../../platform/analytics';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
+import { minTouchTarget } from '../../platform/page';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 import { type FilterCategoryRow, ShopFilterPickerScreen } from './ShopFilterPickerScreen';
@@ -220,6 +221,7 @@ class ShopScreenView extends NavigationBoundScreen<ShopScreenProps, ShopScreenSt
             {item.tel !== '' && (
               <TouchableOpacity
                 style={styles.line}
+                {...minTouchTarget}
                 accessibilityRole="button"
                 accessibilityLabel={`${item.tel},${buttonText}`}
                 onPress={() => this._onTelPressed(item.tel)}

@@ -21,6 +21,7 @@ import { buildConfig } from '../../platform/buildconfig';
 import { isIos, isIphoneWithHomeIndicator } from '../../platform/flavour';
 import { openURL } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
+import { minTouchTarget } from '../../platform/page';
 import { requestPushNotification, updateCurrentSettingForNotification } from '../../push';
 import { setNotificationOn } from '../../state/appConfigActions';
 import { getConfigModel, getNotificationOn } from '../../state/appConfigSelectors';
@@ -185,6 +186,7 @@ class SideMenuScreenView extends BaseScreen<SideMenuScreenProps> {
             <TouchableOpacity
               key={code}
               style={[styles.languageButton, index > 0 && styles.secondLanguageButton]}
+              {...minTouchTarget}
               onPress={() => this._onLanguageButtonPressed(index)}
               accessibilityRole="button"
               accessibilityLabel={this.buttonLabel(caption)}
@@ -209,6 +211,7 @@ class SideMenuScreenView extends BaseScreen<SideMenuScreenProps> {
           // The browser has no system colour, so iOS gets the system's green by name.
           trackColor={{ false: COLOR_APP_GREY_2, true: isIos() ? IOS_SWITCH_ON : COLOR_APP_SWITCH_ON }}
           thumbColor="white"
+          {...minTouchTarget}
           // The web switch draws its "on" thumb in a colour of its own unless told otherwise.
           {...({ activeThumbColor: 'white' } as object)}
           accessibilityLabel={this.buttonLabel(this.text('accessibility_notification_setting'))}

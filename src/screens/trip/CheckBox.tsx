@@ -1,20 +1,25 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 import checkMarkIcon from '../../img/checkMark.png';
+import { minTouchTarget } from '../../platform/page';
 
 export interface CheckBoxProps {
   /** Told the new value after each tap. */
   onChangeStatus?: (isOn: boolean) => void;
   accessibilityLabel?: string;
   testID?: string;
+  /** Drawn beside the box and part of its control, so a tap on the words toggles it as a tap on the box does. */
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** A square that a tap checks or clears; it starts cleared. */
-export function CheckBox({ onChangeStatus, accessibilityLabel, testID }: CheckBoxProps) {
+export function CheckBox({ onChangeStatus, accessibilityLabel, testID, label, labelStyle }: CheckBoxProps) {
   const [isOn, setIsOn] = useState(false);
   return (
     <TouchableOpacity
-      style={styles.box}
+      style={styles.control}
+      {...minTouchTarget}
       onPress={() => {
         const next = !isOn;
         setIsOn(next);
@@ -25,12 +30,16 @@ export function CheckBox({ onChangeStatus, accessibilityLabel, testID }: CheckBo
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {isOn ? <Image source={{ uri: checkMarkIcon }} style={styles.mark} testID="check-mark" /> : null}
+      <View style={styles.box}>
+        {isOn ? <Image source={{ uri: checkMarkIcon }} style={styles.mark} testID="check-mark" /> : null}
+      </View>
+      {label !== undefined ? <Text style={labelStyle}>{label}</Text> : null}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  control: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   box: { width: 20, height: 20, borderWidth: 1, borderColor: 'black', backgroundColor: 'white' },
   mark: { width: 18, height: 18 },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { COLOR_APP_GREY_4 } from '../../components/appColors';
 import filterSortIcon from '../../img/filter_sort.png';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
+import { minTouchTarget } from '../../platform/page';
 import { FareCurrency } from './fareAmount';
 import { buttonLabel } from './tripConstants';
 
@@ -19,6 +20,7 @@ export function CurrencySwitch({ string, currency, onChangeCurrency }: CurrencyS
   return (
     <TouchableOpacity
       style={styles.row}
+      {...minTouchTarget}
       onPress={() => {
         const other = currency === FareCurrency.HKD ? FareCurrency.RMB : FareCurrency.HKD;
         onChangeCurrency?.(other);

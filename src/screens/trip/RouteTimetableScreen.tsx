@@ -25,6 +25,7 @@ import {
   trainSortComparator,
 } from '../../db/trainTimetable';
 import filterSortIcon from '../../img/filter_sort.png';
+import { minTouchTarget } from '../../platform/page';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 import { ArrangementNoticeBox } from './ArrangementNoticeBox';
@@ -183,10 +184,12 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
             testID="brand-only-checkbox"
             onChangeStatus={this._onBrandOnlyChanged}
             accessibilityLabel={buttonLabel(string.lumetto_express_only, string.accessibility_button)}
+            label={string.lumetto_express_only}
+            labelStyle={styles.checkLabel}
           />
-          <Text style={styles.checkLabel}>{string.lumetto_express_only}</Text>
           <TouchableOpacity
             style={styles.sortButton}
+            {...minTouchTarget}
             onPress={this._onSortPressed}
             accessibilityRole="button"
             accessibilityLabel={buttonLabel(sortLabel, string.accessibility_button)}

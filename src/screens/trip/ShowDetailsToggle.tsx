@@ -4,6 +4,7 @@ import { COLOR_APP_THEME } from '../../components/appColors';
 import { useStrings } from '../../components/storeHooks';
 import arrowDownIcon from '../../img/StopDetailArrowDown.png';
 import arrowUpIcon from '../../img/StopDetailArrowUp.png';
+import { minTouchTarget } from '../../platform/page';
 import { buttonLabel } from './tripConstants';
 
 export interface ShowDetailsToggleProps {
@@ -19,6 +20,7 @@ export function ShowDetailsToggle({ onChangeStatus }: ShowDetailsToggleProps) {
   return (
     <Pressable
       style={styles.toggle}
+      {...minTouchTarget}
       onPress={() => {
         const next = !isOpen;
         setIsOpen(next);

@@ -3,6 +3,7 @@ import { AppButton } from '../../components/AppButton';
 import { COLOR_APP_FLESH, COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
 import changeIcon from '../../img/change.png';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
+import { minTouchTarget } from '../../platform/page';
 import { StationPickerField } from './StationPickerField';
 import { buttonLabel } from './tripConstants';
 
@@ -51,6 +52,7 @@ export function StationSearch({
         </View>
         <TouchableOpacity
           style={styles.swapButton}
+          {...minTouchTarget}
           onPress={onSwap}
           accessibilityRole="button"
           accessibilityLabel={buttonLabel(string.accessibility_switch_btn, string.accessibility_button)}
