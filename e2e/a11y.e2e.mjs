@@ -1,8 +1,10 @@
 // What a keyboard and a screen reader meet beyond each screen's own scan: a wide window (where the pager's pages
-// beside the current one are drawn) and the focus ring.
+// beside the current one are drawn), the focus ring, and texts cut by their boxes in each language.
 import assert from 'node:assert/strict';
-import { expectAccessible } from './axe.mjs';
-import { e2eTest, openMainFrame, shown } from './harness.mjs';
+import { clippedTexts, expectAccessible } from './axe.mjs';
+import { e2eTest, openMainFrame, screenshots, shown } from './harness.mjs';
+
+const shot = screenshots('a11y');
 
 const button = (page, name) => page.getByRole('button', { name }).filter({ visible: true });
 
@@ -36,3 +38,44 @@ e2eTest('the keyboard focus shows as a ring in the theme colour', async ({ page,
   assert.notEqual(ring.element, 'BODY', 'a tab reaches a control');
   assert.deepEqual({ style: ring.style, color: ring.color }, { style: 'solid', color: 'rgb(229, 121, 54)' });
 });
+
+for (const [language, search] of [
+  ['en', /^Search Fares and Schedule,/],
+  ['zh-Hant', /^查詢車費及時間表,/],
+  ['zh-Hans', /^查询车费及时间表,/],
+]) {
+  e2eTest(
+    `no text is cut at 390×844 in ${language}: the home screen, scrolled to its end, and the timetable`,
+    async ({ page, appUrl }) => {
+      await openMainFrame(page, appUrl, { language });
+      assert.deepEqual(await clippedTexts(page), [], 'the home screen');
+      // At the end of its scrolling, the whole tile grid stands above the tab bar.
+      await shown(page, 'home-screen').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForFunction(() => {
+        const scroller = [...document.querySelectorAll('[data-testid="home-screen"]')].find((el) => el.offsetParent);
+        return scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      });
+      const grid = await shown(page, 'shortcut-grid').boundingBox();
+      const bar = await page.getByTestId('bottom-tabs').boundingBox();
+      assert.ok(
+        grid.y + grid.height <= bar.y + 0.5,
+        `grid ends at ${grid.y + grid.height}, the tab bar starts at ${bar.y}`,
+      );
+      assert.deepEqual(await clippedTexts(page), [], 'the home screen at its end');
+      await shot(page, `home-${language}-end`);
+
+      await shown(page, 'to-station-field').getByRole('button').click();
+      await shown(page, 'station-picker')
+        .getByRole('button', { name: /^(Futang|福塘),/ })
+        .click();
+      await page.getByRole('button', { name: search }).filter({ visible: true }).click();
+      const timetable = shown(page, 'route-timetable');
+      await timetable.getByTestId('train-card').first().waitFor();
+      await timetable.getByTestId('show-details-toggle').first().click();
+      await timetable.getByTestId('marker-arrival').first().waitFor();
+      assert.deepEqual(await clippedTexts(page), [], 'the timetable with an open card');
+    },
+  );
+}

@@ -117,3 +117,35 @@ export async function expectAccessible(page, screen) {
   const small = await smallTouchTargets(page);
   assert.deepEqual(small, [], `${screen}: controls under ${MIN_TARGET}×${MIN_TARGET}`);
 }
+
+/**
+ * The texts on show that are cut: a text whose content overflows its own box, or whose box reaches past an
+ * ancestor that clips (a scroller's content is not cut: it scrolls into view). Texts held off screen by a
+ * sideways scroller, an inert page or a skipped card are not on show.
+ */
+export async function clippedTexts(page) {
+  return page.evaluate(() => {
+    const cut = [];
+    for (const text of document.querySelectorAll('[dir="auto"]')) {
+      if (text.parentElement?.closest('[dir="auto"]') || text.textContent.trim() === '') continue;
+      // Cards the browser skips while far off screen (content-visibility) have no layout to judge yet.
+      const drawn = text.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true });
+      if (!drawn || text.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = text.getBoundingClientRect();
+      let clipped = text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1;
+      for (let parent = text.parentElement; parent && !clipped; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        if ([style.overflowX, style.overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll')) break;
+        const frame = parent.getBoundingClientRect();
+        clipped =
+          box.top < frame.top - 1 ||
+          box.bottom > frame.bottom + 1 ||
+          box.left < frame.left - 1 ||
+          box.right > frame.right + 1;
+      }
+      if (clipped) cut.push(`${text.textContent.replace(/\s+/g, ' ').slice(0, 60)} (${Math.round(box.top)})`);
+    }
+    return cut;
+  });
+}
