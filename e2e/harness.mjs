@@ -68,10 +68,23 @@ function slug(name) {
 }
 
 /**
- * `fn` gets { page, context, appUrl, content, control, restartContent, stopContent }.
- * Options: os ('android' | 'ios'), viewport, content (false: start no content server, as if offline).
+ * The console error of a request that failed (refused, reset, a server error), as a test that breaks the content
+ * server expects; a failed request to the app's own host is never expected.
  */
-export function e2eTest(name, fn, { os = 'android', viewport, content = true, timeout = 90_000 } = {}) {
+export const FAILED_REQUEST = /^Failed to load resource: /;
+
+/**
+ * `fn` gets { page, context, appUrl, content, control, restartContent, stopContent }.
+ * Options: os ('android' | 'ios'), viewport, content (false: start no content server, as if offline),
+ * consoleExpected (patterns of the console errors and warnings the test provokes on purpose, such as a failed
+ * request to a server it stopped; any other error or warning in the console fails the test; without a content
+ * server every request to it fails, as the test means).
+ */
+export function e2eTest(
+  name,
+  fn,
+  { os = 'android', viewport, content = true, timeout = 90_000, consoleExpected = [] } = {},
+) {
   test(name, { timeout }, async () => {
     const cleanups = [];
     let page;
@@ -92,12 +105,22 @@ export function e2eTest(name, fn, { os = 'android', viewport, content = true, ti
       // policy. Content frames (blob: documents) block their pages' scripts on purpose, and a page that refuses
       // to be framed (frame-ancestors) protects itself.
       const blocked = [];
+      const logged = [];
       browser.context.on('console', (message) => {
         const text = message.text();
-        if (!/Content Security Policy/.test(text) || /frame-ancestors/.test(text)) return;
-        if (message.location().url.startsWith('blob:')) return;
-        blocked.push(text.slice(0, 300));
+        const where = message.location().url;
+        if (/Content Security Policy/.test(text) && !/frame-ancestors/.test(text) && !where.startsWith('blob:')) {
+          blocked.push(text.slice(0, 300));
+        }
+        if (message.type() !== 'error' && message.type() !== 'warning') return;
+        // A failed request is only ever expected of the content server, which the tests stop and break.
+        const failed = FAILED_REQUEST.test(text);
+        const toContent = [ports.content, ports.alert].some((port) => where.startsWith(`http://127.0.0.1:${port}/`));
+        const expected = consoleExpected.some((pattern) => pattern.test(text)) || (!content && failed);
+        if (expected && (!failed || toContent)) return;
+        logged.push(`${message.type()}: ${text.slice(0, 300)} (${where})`);
       });
+      browser.context.on('weberror', (error) => logged.push(`uncaught: ${error.error().message}`));
       await fn({
         page,
         context: browser.context,
@@ -116,6 +139,7 @@ export function e2eTest(name, fn, { os = 'android', viewport, content = true, ti
         },
       });
       if (blocked.length > 0) throw new Error(`The page policy blocked:\n${blocked.join('\n')}`);
+      if (logged.length > 0) throw new Error(`The console logged:\n${logged.join('\n')}`);
     } catch (error) {
       if (page) {
         const dir = join(ROOT, 'e2e', 'artifacts', 'screenshots');

@@ -221,7 +221,8 @@ e2eTest(
 );
 
 e2eTest('with the screen reader on, an info tab lists titles whose rows open the record', async ({ page, appUrl }) => {
-  await page.addInitScript(() => localStorage.setItem('zephra.screenReader', '1'));
+  // The app's own page only: the content frames are sandboxed away from its storage.
+  await page.addInitScript(() => window.top === window && localStorage.setItem('zephra.screenReader', '1'));
   await openMainFrame(page, appUrl);
   await page.getByRole('tab', { name: /Facilities/ }).click();
   await shown(page, 'content-list-flat').first().waitFor();

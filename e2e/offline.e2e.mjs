@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { buildApp } from '../tools/buildApp.mjs';
 import { defaultBuildConfig } from '../tools/buildConfig.mjs';
 import { freePort, startStaticServer } from '../tools/staticServer.mjs';
-import { distFor, e2eTest, openMainFrame, ports, shown } from './harness.mjs';
+import { distFor, e2eTest, FAILED_REQUEST, openMainFrame, ports, shown } from './harness.mjs';
 
 // Its own app server on a fixed port, so that the origin (and the worker kept for it) survives a restart.
 async function appServer(dir, port = 0) {
@@ -74,6 +74,7 @@ e2eTest(
     await shown(page, 'shop-list').waitFor();
     assert.ok((await shown(page, 'shop-list').innerText()).length > 20, 'shops drawn');
   },
+  { consoleExpected: [FAILED_REQUEST] },
 );
 
 e2eTest(

@@ -1,7 +1,7 @@
 // The start-up sync against the local content server: downloads, progress, update dialogs, faults, offline start.
 import assert from 'node:assert/strict';
 import { expectAccessible } from './axe.mjs';
-import { appHook, e2eTest, storeSetting } from './harness.mjs';
+import { appHook, e2eTest, FAILED_REQUEST, storeSetting } from './harness.mjs';
 
 const SIX_HEADERS = {
   'cache-control': 'no-cache',
@@ -162,6 +162,7 @@ for (const fault of SECTION_FAULTS) {
       assert.equal(third.shopVer, 'shop-next');
       assert.equal(third.promotionVer, 'promo-next');
     },
+    { consoleExpected: [FAILED_REQUEST] },
   );
 }
 
@@ -206,6 +207,7 @@ e2eTest(
     assert.equal(config.ticketVer, 'ticket-2');
     assert.deepEqual(await appHook(page, 'startupProgress'), [0.125, 0.5, 0.875]);
   },
+  { consoleExpected: [FAILED_REQUEST] },
 );
 
 // The config document and the alert feed failing in each way: the run fails, the app still goes on.
@@ -219,15 +221,19 @@ const DOCUMENT_FAULTS = [
   ['API_VORN_ALERT', 'wrongShape'],
 ];
 for (const [path, kind] of DOCUMENT_FAULTS) {
-  e2eTest(`a start whose ${path} fails (${kind}) goes on with a failed sync`, async ({ page, appUrl, control }) => {
-    await control.fault({ path, kind });
-    await startApp(page, appUrl);
-    const config = await appHook(page, 'appConfig');
-    assert.equal(config.allApiSuccess, false);
-    assert.equal(config.config === undefined, path === 'API_CONFIG', 'a config that failed is not stored');
-    assert.equal(config.vornAlert, undefined);
-    assert.equal((await appHook(page, 'objectCounts')).RouteResult, 88);
-  });
+  e2eTest(
+    `a start whose ${path} fails (${kind}) goes on with a failed sync`,
+    async ({ page, appUrl, control }) => {
+      await control.fault({ path, kind });
+      await startApp(page, appUrl);
+      const config = await appHook(page, 'appConfig');
+      assert.equal(config.allApiSuccess, false);
+      assert.equal(config.config === undefined, path === 'API_CONFIG', 'a config that failed is not stored');
+      assert.equal(config.vornAlert, undefined);
+      assert.equal((await appHook(page, 'objectCounts')).RouteResult, 88);
+    },
+    { consoleExpected: [FAILED_REQUEST] },
+  );
 }
 
 e2eTest(
