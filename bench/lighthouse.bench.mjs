@@ -17,8 +17,7 @@ import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium.mjs';
 import { buildApp, ROOT } from '../tools/buildApp.mjs';
 import { buildConfigFromEnv } from '../tools/buildConfig.mjs';
-import { startContentServer } from '../tools/content-server/server.mjs';
-import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+import { serverPorts, startServers } from './benchApp.mjs';
 import { median } from './tapToPaint.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
@@ -26,19 +25,14 @@ const GOAL_SCORE = 95;
 const LOAD_LIMIT_MS = 10_000;
 const CHROME_PATH = process.env.CHROME_PATH ?? findChromium();
 
-const contentPort = await freePort();
-let alertPort = await freePort();
-while (alertPort === contentPort) alertPort = await freePort();
-const config = buildConfigFromEnv({}, { contentPort, alertPort });
+const ports = await serverPorts();
+const config = buildConfigFromEnv({}, ports);
 const outDir = join(ROOT, 'bench', 'out', 'lighthouse');
 await buildApp({ outDir, env: config });
 
 const cleanups = [];
 try {
-  const content = await startContentServer({ contentPort, alertPort });
-  cleanups.push(() => content.close());
-  const app = await startStaticServer(outDir);
-  cleanups.push(() => app.close());
+  const { app } = await startServers(outDir, ports, cleanups);
   const url = `${app.url}/`;
 
   const runs = [];

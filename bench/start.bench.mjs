@@ -12,7 +12,8 @@ import { buildApp, ROOT } from '../tools/buildApp.mjs';
 import { defaultBuildConfig, SECTION_PATH_KEYS } from '../tools/buildConfig.mjs';
 import { controlClient } from '../tools/content-server/control.mjs';
 import { startContentServer } from '../tools/content-server/server.mjs';
-import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
+import { serverPorts } from './benchApp.mjs';
 import { bareFrames, NEXT_ROOT, splashTimes, timeLoad, watchForShown } from './pageLoad.mjs';
 import { formatTrace, startTrace, summarizeTrace } from './trace.mjs';
 
@@ -70,10 +71,8 @@ async function javascriptSizes(outDir, pageFile = 'index.html') {
   return sizes;
 }
 
-const contentPort = await freePort();
-let alertPort = await freePort();
-while (alertPort === contentPort) alertPort = await freePort();
-const config = defaultBuildConfig({ contentPort, alertPort });
+const ports = await serverPorts();
+const config = defaultBuildConfig(ports);
 const env = Object.fromEntries(Object.entries(config).map(([k, v]) => [k, String(v)]));
 
 const work = await mkdtemp(join(tmpdir(), 'zephra-bench-start-'));
@@ -91,14 +90,14 @@ try {
 
   let content;
   const startContent = async () => {
-    content = await startContentServer({ contentPort, alertPort });
+    content = await startContentServer(ports);
   };
   const stopContent = async () => {
     await content?.close();
     content = undefined;
   };
   cleanups.push(stopContent);
-  const control = controlClient(`http://127.0.0.1:${contentPort}`);
+  const control = controlClient(`http://127.0.0.1:${ports.contentPort}`);
 
   const samples = { blankFirst: [], blank: [], offlineFirst: [], warmOffline: [], warm: [], syncAll: [] };
   console.log(`${ROUNDS} rounds, each in a fresh Chromium profile`);

@@ -6,16 +6,8 @@
 //   and its first fare painted), against the pager's own slide (the tap to the page at rest) in the same taps.
 //
 //   node bench/tabs.bench.mjs        (or: npm run bench -- tabs)
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.mjs';
-import { CHROMIUM_FLAGS, PHONE_VIEWPORT, storeSetting } from '../e2e/harness.mjs';
-import { buildApp, ROOT } from '../tools/buildApp.mjs';
-import { defaultBuildConfig } from '../tools/buildConfig.mjs';
-import { startContentServer } from '../tools/content-server/server.mjs';
-import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+import { storeSetting } from '../e2e/harness.mjs';
+import { buildBenchApp, launchPhone, serverPorts, startServers } from './benchApp.mjs';
 import { chooseArrival, closeDialogs, fmt, median, tapToPaint } from './tapToPaint.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -26,36 +18,13 @@ const FARES_GOAL = 1.5;
 // A screenful of shop rows at the phone viewport.
 const SCREENFUL = 4;
 
-const contentPort = await freePort();
-let alertPort = await freePort();
-while (alertPort === contentPort) alertPort = await freePort();
-const config = defaultBuildConfig({ contentPort, alertPort });
-const outDir = join(ROOT, 'bench', 'out', 'tabs');
-await buildApp({
-  outDir,
-  env: { ...Object.fromEntries(Object.entries(config).map(([k, v]) => [k, String(v)])), OS: 'android' },
-  extraPages: ['bench/fixtures/plainList.html'],
-});
+const ports = await serverPorts();
+const outDir = await buildBenchApp('tabs', ports, { extraPages: ['bench/fixtures/plainList.html'] });
 
 const cleanups = [];
 try {
-  const content = await startContentServer({ contentPort, alertPort });
-  cleanups.push(() => content.close());
-  const app = await startStaticServer(outDir);
-  cleanups.push(() => app.close());
-  const profile = await mkdtemp(join(tmpdir(), 'zephra-bench-'));
-  cleanups.push(() => rm(profile, { recursive: true, force: true }));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_FLAGS,
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  cleanups.push(() => context.close());
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
+  const { app } = await startServers(outDir, ports, cleanups);
+  const { page, cdp } = await launchPhone(cleanups);
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
   const pictures = [];

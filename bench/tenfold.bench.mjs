@@ -8,18 +8,12 @@
 // - a full sync, every section's version raised: navigation to the main frame, less the splash's wait: ≤ 10×.
 //
 //   node bench/tenfold.bench.mjs [rounds]        (or: npm run bench -- tenfold)
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.mjs';
-import { CHROMIUM_FLAGS, PHONE_VIEWPORT, storeSetting } from '../e2e/harness.mjs';
-import { buildApp, ROOT } from '../tools/buildApp.mjs';
-import { defaultBuildConfig, SECTION_PATH_KEYS } from '../tools/buildConfig.mjs';
+import { storeSetting } from '../e2e/harness.mjs';
+import { SECTION_PATH_KEYS } from '../tools/buildConfig.mjs';
 import { controlClient } from '../tools/content-server/control.mjs';
-import { SECTIONS, startContentServer } from '../tools/content-server/server.mjs';
+import { SECTIONS } from '../tools/content-server/server.mjs';
 import { scaledPayloads } from '../tools/seed/tenfold.mjs';
-import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+import { buildBenchApp, launchPhone, serverPorts, startServers } from './benchApp.mjs';
 import { NEXT_ROOT, timeLoad, watchForShown } from './pageLoad.mjs';
 import { chooseArrival, closeDialogs, fmt, median, tapToPaint } from './tapToPaint.mjs';
 
@@ -104,34 +98,12 @@ function newSamples() {
 
 /** One side: its content server, its build and static server, and a browser profile of its own. */
 async function startSide(name) {
-  const contentPort = await freePort();
-  let alertPort = await freePort();
-  while (alertPort === contentPort) alertPort = await freePort();
-  const config = defaultBuildConfig({ contentPort, alertPort });
-  const outDir = join(ROOT, 'bench', 'out', `tenfold-${name}`);
-  await buildApp({
-    outDir,
-    env: { ...Object.fromEntries(Object.entries(config).map(([k, v]) => [k, String(v)])), OS: 'android' },
-  });
-  const content = await startContentServer({ contentPort, alertPort });
-  cleanups.push(() => content.close());
-  const control = controlClient(`http://127.0.0.1:${contentPort}`);
-  const app = await startStaticServer(outDir);
-  cleanups.push(() => app.close());
-  const profile = await mkdtemp(join(tmpdir(), 'zephra-bench-'));
-  cleanups.push(() => rm(profile, { recursive: true, force: true }));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_FLAGS,
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  cleanups.push(() => context.close());
-  const page = context.pages()[0] ?? (await context.newPage());
+  const ports = await serverPorts();
+  const outDir = await buildBenchApp(`tenfold-${name}`, ports);
+  const { app } = await startServers(outDir, ports, cleanups);
+  const control = controlClient(`http://127.0.0.1:${ports.contentPort}`);
+  const { page, cdp } = await launchPhone(cleanups);
   await page.addInitScript(watchForShown, NEXT_ROOT);
-  const cdp = await context.newCDPSession(page);
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
   const trains = name === 'seed' ? SEED_TRAINS : SEED_TRAINS * FACTOR;

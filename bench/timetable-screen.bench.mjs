@@ -6,16 +6,7 @@
 // screenful in batches after its first paint) is printed beside it.
 //
 //   node bench/timetable-screen.bench.mjs        (or: npm run bench -- timetable-screen)
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.mjs';
-import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from '../e2e/harness.mjs';
-import { buildApp, ROOT } from '../tools/buildApp.mjs';
-import { defaultBuildConfig } from '../tools/buildConfig.mjs';
-import { startContentServer } from '../tools/content-server/server.mjs';
-import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+import { buildBenchApp, launchPhone, serverPorts, startServers } from './benchApp.mjs';
 import { chooseArrival, fmt, median, tapToPaint } from './tapToPaint.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -24,36 +15,13 @@ const THROTTLE = 4;
 const TRAINS = 65;
 const GOAL = 2;
 
-const contentPort = await freePort();
-let alertPort = await freePort();
-while (alertPort === contentPort) alertPort = await freePort();
-const config = defaultBuildConfig({ contentPort, alertPort });
-const outDir = join(ROOT, 'bench', 'out', 'timetable-screen');
-await buildApp({
-  outDir,
-  env: { ...Object.fromEntries(Object.entries(config).map(([k, v]) => [k, String(v)])), OS: 'android' },
-  extraPages: ['bench/fixtures/plainList.html'],
-});
+const ports = await serverPorts();
+const outDir = await buildBenchApp('timetable-screen', ports, { extraPages: ['bench/fixtures/plainList.html'] });
 
 const cleanups = [];
 try {
-  const content = await startContentServer({ contentPort, alertPort });
-  cleanups.push(() => content.close());
-  const app = await startStaticServer(outDir);
-  cleanups.push(() => app.close());
-  const profile = await mkdtemp(join(tmpdir(), 'zephra-bench-'));
-  cleanups.push(() => rm(profile, { recursive: true, force: true }));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_FLAGS,
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  cleanups.push(() => context.close());
-  const page = context.pages()[0] ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
+  const { app } = await startServers(outDir, ports, cleanups);
+  const { page, cdp } = await launchPhone(cleanups);
 
   const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
 

@@ -365,7 +365,27 @@ export function parseOrdered(text: string): JsonValue {
  * when no member name is integer-like (their key order is then the source order), the `Map` form otherwise.
  */
 export function parseOrderSafe(text: string): unknown {
-  return INTEGER_LIKE_NAME.test(text) ? new Parser(text).parseDocument() : JSON.parse(text);
+  if (INTEGER_LIKE_NAME.test(text)) return new Parser(text).parseDocument();
+  const value: unknown = JSON.parse(text);
+  markEngineParsed(value);
+  return value;
+}
+
+/**
+ * Values `parseOrderSafe` had the engine read, the document and its members: they hold no `Map`, so
+ * `stringifyOrdered` writes them with the engine at once, without first walking them all for one (it costs a third
+ * of the writing, the timetable's on every seeding). Readers hand parsed values on unchanged.
+ */
+const engineParsed = new WeakSet<object>();
+
+function markEngineParsed(value: unknown): void {
+  if (value === null || typeof value !== 'object') return;
+  engineParsed.add(value);
+  if (Array.isArray(value)) return;
+  for (const name in value) {
+    const item = (value as Record<string, unknown>)[name];
+    if (item !== null && typeof item === 'object') engineParsed.add(item);
+  }
 }
 
 /**
@@ -375,7 +395,9 @@ export function parseOrderSafe(text: string): unknown {
  */
 export function stringifyOrdered(value: unknown): string {
   // Without a Map inside, the engine's writer gives the same text, faster.
-  if (!containsMap(value, 0)) return JSON.stringify(value) ?? 'null';
+  if ((typeof value === 'object' && value !== null && engineParsed.has(value)) || !containsMap(value, 0)) {
+    return JSON.stringify(value) ?? 'null';
+  }
   return write(value, new Set()) ?? 'null';
 }
 
