@@ -454,6 +454,8 @@ function SideMenuView({ node }: { node: SideMenuNode }) {
           ref={drawer}
           style={[styles.drawer, { width, transform: [{ translateX: open ? 0 : -width }] }, !shown && styles.hidden]}
           aria-hidden={!open}
+          // A region of its own beside the main one, so that what it holds lies in a landmark too.
+          role="complementary"
           testID="side-menu"
         >
           {opened.current === node.left && <ComponentView node={node.left} landmark={false} />}
