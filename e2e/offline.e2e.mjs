@@ -7,10 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../tools/buildApp.mjs';
 import { defaultBuildConfig } from '../tools/buildConfig.mjs';
-import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
 import { distFor, e2eTest, FAILED_REQUEST, openMainFrame, ports, shown } from './harness.mjs';
+import { releasePort, reservePort } from './ports.mjs';
 
-// Its own app server on a fixed port, so that the origin (and the worker kept for it) survives a restart.
+// Its own app server on a reserved port (it is bound twice), so that the origin (and the worker kept for it) survives a restart.
 async function appServer(dir, port = 0) {
   const server = await startStaticServer(dir, { port });
   return { ...server, url: `${server.url}/` };
@@ -82,7 +83,7 @@ e2eTest(
   async ({ context, page }) => {
     const first = distFor();
     const second = await mkdtemp(join(tmpdir(), 'zephra-e2e-second-build-'));
-    const port = await freePort();
+    const port = await reservePort();
     let app = await appServer(first, port);
     try {
       const config = defaultBuildConfig({ contentPort: ports.content, alertPort: ports.alert });
@@ -114,6 +115,7 @@ e2eTest(
       assert.equal(await runningEntry(next), secondEntry);
     } finally {
       await app.close();
+      releasePort(port);
       await rm(second, { recursive: true, force: true });
     }
   },

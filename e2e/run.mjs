@@ -1,17 +1,17 @@
-// Runs every browser test (e2e/*.e2e.mjs) one file at a time against builds made for fixed free ports.
+// Runs every browser test (e2e/*.e2e.mjs) one file at a time against builds made for ports reserved for the run.
 import { spawn } from 'node:child_process';
 import { readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { buildApp, fixturePages, ROOT } from '../tools/buildApp.mjs';
 import { defaultBuildConfig } from '../tools/buildConfig.mjs';
-import { freePort } from '../tools/staticServer.mjs';
 import { findChromium } from './chromium.mjs';
+import { reservePort } from './ports.mjs';
 
 findChromium();
 
-const contentPort = await freePort();
-let alertPort = await freePort();
-while (alertPort === contentPort) alertPort = await freePort();
+// Every test binds these again: they are kept for this run alone (see ports.mjs).
+const contentPort = await reservePort();
+const alertPort = await reservePort();
 
 const config = defaultBuildConfig({ contentPort, alertPort });
 const extraPages = await fixturePages();

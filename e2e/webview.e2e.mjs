@@ -21,6 +21,25 @@ async function openFixture(page, appUrl) {
   return { consoleLines, frameOf, state };
 }
 
+// Chromium drops input to a frame of another origin for a moment after it appears or moves, the longer the busier
+// the machine. A click resolves once the frame's renderer has taken (or dropped) it, so a tap is repeated until
+// the frame's document has seen a click: exactly one reaches the page, and nothing waits on a guess of time.
+async function tapInFrame(frame, selector, options) {
+  const seen = () =>
+    frame.evaluate(() => {
+      if (window.__clicksSeen === undefined) {
+        window.__clicksSeen = 0;
+        window.addEventListener('click', () => window.__clicksSeen++, true);
+      }
+      return window.__clicksSeen;
+    });
+  const before = await seen();
+  for (;;) {
+    await frame.locator(selector).click(options);
+    if ((await seen()) > before) return;
+  }
+}
+
 e2eTest(
   "a page's scripts, inline handlers and javascript: links never run; link taps reach the hook",
   async ({ page, appUrl }) => {
@@ -28,12 +47,12 @@ e2eTest(
     const { frame, handle } = await frameOf('inert');
     await frame.locator('#t').waitFor();
 
-    await frame.locator('#deep-inner').click();
+    await tapInFrame(frame, '#deep-inner');
     await page.waitForFunction(() => window.__webview.hookCalls.length === 1);
     assert.deepEqual((await state()).hookCalls, ['zvrapp://PROMOTION_LIST/12'], 'a tap inside a link asks the hook');
 
-    await frame.locator('#js').click();
-    await frame.locator('#web').click();
+    await tapInFrame(frame, '#js');
+    await tapInFrame(frame, '#web');
     await page.waitForFunction(() => window.__webview.hookCalls.length === 3);
     assert.deepEqual((await state()).hookCalls.slice(1), [
       "javascript:parent.postMessage({ pwned: 'javascript-link' }, '*')",
@@ -52,7 +71,8 @@ e2eTest(
     // The frame cannot reach the app: it has an opaque origin.
     assert.equal(await frame.evaluate(() => window.origin), 'null');
 
-    // A web link the hook allows is followed inside the frame, which keeps its sandbox.
+    // A web link the hook allows is followed inside the frame, which keeps its sandbox. A plain click: the frame
+    // takes input by now, and this tap sends it on to a document the tap's check could not read.
     await frame.locator('#follow').click();
     await page.waitForFunction(() => window.__webview.hookCalls.length === 4);
     const followed = await frameOf('inert');
@@ -141,7 +161,7 @@ e2eTest('an auto-height page grows with its content and is laid out in quirks mo
 
   // The frame does not scroll by itself: an in-page link scrolls the screen around it to the target.
   assert.equal(await page.getByTestId('scroller').evaluate((el) => el.scrollTop), 0);
-  await grown.frame.locator('#to-end').click();
+  await tapInFrame(grown.frame, '#to-end');
   await page.waitForFunction(() => document.querySelector('[data-testid="scroller"]').scrollTop > 0);
   const target = await grown.frame.locator('#end').boundingBox();
   const viewport = page.viewportSize();
@@ -160,17 +180,11 @@ async function showHostile(page, name) {
   await page.evaluate((n) => window.__showHostile(n), name);
 }
 
-// Chromium ignores input to a frame of another origin for a moment after it appears: the page's last link is
-// tapped until the hook hears it, then the page is scrolled back to its top and the tap forgotten.
+// A first tap that reaches the page shows the frame takes input; the hook must hear it, and then it is forgotten
+// and the page scrolled back to its top.
 async function untilTapsArrive(page, frame) {
-  for (;;) {
-    await frame.locator('#after').click();
-    const heard = await page
-      .waitForFunction(() => window.__webview.hostileCalls.includes('zvrapp://after'), null, { timeout: 1000 })
-      .then(() => true)
-      .catch(() => false);
-    if (heard) break;
-  }
+  await tapInFrame(frame, '#after');
+  await page.waitForFunction(() => window.__webview.hostileCalls.includes('zvrapp://after'));
   await page.evaluate(() => {
     window.__webview.hostileCalls = window.__webview.hostileCalls.filter((url) => url !== 'zvrapp://after');
   });
@@ -187,7 +201,7 @@ async function leaveAttempt(page, appUrl, name, act) {
   await frame.locator('#ready').waitFor();
   await untilTapsArrive(page, frame);
   await act(frame, appUrl);
-  await frame.locator('#after').click();
+  await tapInFrame(frame, '#after');
   await page.waitForFunction(() => window.__webview.hostileCalls.includes('zvrapp://after'));
   const state = await fixture.state();
   assert.equal(frame.url(), await handle.evaluate((el) => el.src), `${name}: the frame stayed on its page`);
@@ -196,9 +210,9 @@ async function leaveAttempt(page, appUrl, name, act) {
   return { calls: state.hostileCalls.filter((url) => url !== 'zvrapp://after'), frame, fixture };
 }
 
-const tap = (frame) => frame.locator('#go').click();
+const tap = (frame) => tapInFrame(frame, '#go');
 // An image map's area has no box of its own: the tap is on the image, inside the area.
-const tapImage = (frame) => frame.locator('#go').click({ position: { x: 10, y: 10 } });
+const tapImage = (frame) => tapInFrame(frame, '#go', { position: { x: 10, y: 10 } });
 const outside = (calls, appUrl) => calls.map((url) => url.replace(`${appUrl}/e2e/fixtures/webview-escape.html`, '~'));
 
 for (const [name, act, calls, hostilePage = name] of [
