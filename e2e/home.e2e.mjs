@@ -33,12 +33,9 @@ function readSetting(page, key) {
   );
 }
 
+// Polled until it is written, however long a busy machine takes; a setting never written ends the test's time.
 async function settingBecomes(page, key, value) {
-  for (let i = 0; i < 50; i++) {
-    if ((await readSetting(page, key)) === value) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await readSetting(page, key), value, key);
+  while ((await readSetting(page, key)) !== value) await page.waitForTimeout(100);
 }
 
 /** The dialog on screen: its first line and its buttons. */

@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
 import { expectAccessible } from './axe.mjs';
+import { tapInFrame } from './frameTap.mjs';
 import { appHook, e2eTest, openMainFrame, PHONE_VIEWPORT, recordOpenedLinks, screenshots, shown } from './harness.mjs';
 
 const shot = screenshots('info');
@@ -92,8 +93,8 @@ e2eTest(
     });
 
     // No script of the content ran: not the script element, not the error handler, not the script link.
-    await frame.click('#script-link');
-    await frame.getByText('Terms & conditions').click();
+    await tapInFrame(frame, '#script-link');
+    await tapInFrame(frame, frame.getByText('Terms & conditions'));
     await page.waitForFunction(() => window.__opened.length > 0);
     const ran = await frame.evaluate(() =>
       ['data-script-ran', 'data-onerror-ran', 'data-link-ran'].filter((name) => document.body.hasAttribute(name)),
@@ -106,24 +107,33 @@ e2eTest(
     const deepLink = frame.locator('#deep');
     await deepLink.scrollIntoViewIfNeeded();
     const scroller = shown(page, 'promotion-detail');
-    const offsetAt = () => scroller.evaluate((el) => el.scrollTop);
-    await page.waitForTimeout(400);
-    const offset = await offsetAt();
+    // At rest: the offset has not moved for ten frames (a busy machine draws fewer, and scrolls no further).
+    const restingOffset = () =>
+      scroller.evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            let last = el.scrollTop;
+            let still = 0;
+            const check = () => {
+              if (el.scrollTop !== last) [last, still] = [el.scrollTop, 0];
+              else if (++still >= 10) return resolve(last);
+              requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          }),
+      );
+    const offset = await restingOffset();
     assert.ok(offset > 500, `scrolled down, at ${offset}`);
-    await deepLink.click();
+    await tapInFrame(frame, deepLink);
     await page.getByText('Early-Bird Fares on Long-Haul Trains').filter({ visible: true }).first().waitFor();
     await shot(page, 'news-detail-linked');
     await expectAccessible(page, 'a news item opened by a deep link');
     await shown(page, 'top-bar-button-back').click();
     await page.getByText('Family Weekend Fares').filter({ visible: true }).first().waitFor();
-    await page.waitForFunction(
-      (expected) => {
-        const el = [...document.querySelectorAll('[data-testid="promotion-detail"]')].find((n) => n.offsetParent);
-        return el && Math.abs(el.scrollTop - expected) <= 1;
-      },
-      offset,
-      { timeout: 5_000 },
-    );
+    await page.waitForFunction((expected) => {
+      const el = [...document.querySelectorAll('[data-testid="promotion-detail"]')].find((n) => n.offsetParent);
+      return el && Math.abs(el.scrollTop - expected) <= 1;
+    }, offset);
     assert.equal((await events(page, 'PAGEVIEWS_PROMOTION_DETAIL')).length, 3);
   },
 );

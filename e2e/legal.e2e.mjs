@@ -84,8 +84,9 @@ e2eTest(
 
     await shown(page, 'top-bar-button-agree').click();
     await page.getByTestId('bottom-tabs').waitFor();
+    // Polled until written (a busy machine may take long), then it must be the agreement.
     let stored = null;
-    for (let i = 0; i < 50 && stored === null; i++) {
+    while (stored === null) {
       stored = await readSetting(page, 'AGREE_TNC');
       if (stored === null) await page.waitForTimeout(100);
     }

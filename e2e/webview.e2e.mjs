@@ -2,6 +2,7 @@
 // is refused, link taps reach the hook, an auto-height frame grows with its content, and a page without a doctype
 // is laid out in quirks mode.
 import assert from 'node:assert/strict';
+import { tapInFrame } from './frameTap.mjs';
 import { e2eTest } from './harness.mjs';
 
 async function openFixture(page, appUrl) {
@@ -19,25 +20,6 @@ async function openFixture(page, appUrl) {
   };
   const state = () => page.evaluate(() => JSON.parse(JSON.stringify(window.__webview)));
   return { consoleLines, frameOf, state };
-}
-
-// Chromium drops input to a frame of another origin for a moment after it appears or moves, the longer the busier
-// the machine. A click resolves once the frame's renderer has taken (or dropped) it, so a tap is repeated until
-// the frame's document has seen a click: exactly one reaches the page, and nothing waits on a guess of time.
-async function tapInFrame(frame, selector, options) {
-  const seen = () =>
-    frame.evaluate(() => {
-      if (window.__clicksSeen === undefined) {
-        window.__clicksSeen = 0;
-        window.addEventListener('click', () => window.__clicksSeen++, true);
-      }
-      return window.__clicksSeen;
-    });
-  const before = await seen();
-  for (;;) {
-    await frame.locator(selector).click(options);
-    if ((await seen()) > before) return;
-  }
 }
 
 e2eTest(
