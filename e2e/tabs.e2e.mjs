@@ -42,6 +42,17 @@ const barScrollLeft = (page) =>
     return el ? el.scrollLeft : undefined;
   });
 
+/** The bar's offset once it has not moved for ten frames (a busy machine draws fewer, and scrolls no further). */
+const barScrollLeftAtRest = async (page) => {
+  let [last, still] = [await barScrollLeft(page), 0];
+  while (still < 10) {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const now = await barScrollLeft(page);
+    [last, still] = now === last ? [last, still + 1] : [now, 0];
+  }
+  return last;
+};
+
 async function touchDrag(page, cdp, from, to, { steps = 8, release = true } = {}) {
   const point = ([x, y]) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
@@ -148,8 +159,7 @@ e2eTest(
         getComputedStyle(document.querySelector('[data-testid="tab-strip-4"]')).backgroundColor ===
         'rgb(255, 255, 255)',
     );
-    await page.waitForTimeout(50);
-    assert.equal(await barScrollLeft(page), 244);
+    assert.equal(await barScrollLeftAtRest(page), 244);
     assert.deepEqual((await mountedPages(page)).sort(), [2, 3, 4, 5, 6]);
 
     // The next scroll is measured: tab 1 comes to rest 50 from the edge.
