@@ -7,11 +7,11 @@ import { installPageStyles } from '../platform/page';
 import { AppRoot } from './AppRoot';
 import { store } from './appStore';
 import './appTestHooks';
+import { showSplashScreen } from '../frame/screenNavigator';
 import { appManifest } from './appManifest';
 import { loadAppAfterSplash } from './loadAppAfterSplash';
 import { registerClass } from './registerClass';
 import { SplashScreen } from './SplashScreen';
-import { showSplashScreen } from './screenNavigator';
 import { setStartupRetry, showStartupFailure } from './startupFailure';
 
 /**

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenKeys } from '../frame/screenKeys';
 import { getNavigationModelForTests, resetNavigationForTests } from '../platform/navigation';
 import { createAppStore } from '../state/store';
 import type * as AppAfterSplash from './appAfterSplash';
 import { appAfterSplash, loadAppAfterSplash } from './loadAppAfterSplash';
-import { screenKeys } from './screenKeys';
 
 const model = getNavigationModelForTests();
 

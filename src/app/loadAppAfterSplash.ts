@@ -1,6 +1,6 @@
+import { screenKeys } from '../frame/screenKeys';
 import type { AppStore } from '../state/store';
 import type * as AppAfterSplash from './appAfterSplash';
-import { screenKeys } from './screenKeys';
 
 export type LoadedApp = Omit<typeof AppAfterSplash, 'registerScreens'>;
 type Load = () => Promise<typeof AppAfterSplash>;

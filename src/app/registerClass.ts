@@ -1,7 +1,7 @@
+import { type RegistrableClass, registrationKey } from '../frame/screenContract';
+import { rememberScreenClass, setNavigatorStore } from '../frame/screenNavigator';
 import { Navigation } from '../platform/navigation';
 import type { AppStore } from '../state/store';
-import { type RegistrableClass, registrationKey } from './screenContract';
-import { rememberScreenClass, setNavigatorStore } from './screenNavigator';
 import { withStore } from './withStore';
 
 /** Registers one class under its key, drawn inside the binding of the given store; the navigator learns it too. */

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { registrationKey } from '../frame/screenContract';
+import { screenKeys } from '../frame/screenKeys';
 import {
   getNavigationModelForTests,
   Navigation,
@@ -10,8 +12,6 @@ import {
 } from '../platform/navigation';
 import { createAppStore } from '../state/store';
 import { registeredClasses, registerScreens } from './registerScreens';
-import { registrationKey } from './screenContract';
-import { screenKeys } from './screenKeys';
 import { withStore } from './withStore';
 
 const model = getNavigationModelForTests();

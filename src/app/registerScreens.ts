@@ -1,3 +1,7 @@
+import type { RegistrableClass } from '../frame/screenContract';
+import { registrationKey } from '../frame/screenContract';
+import { UpdateDataOverlay } from '../frame/UpdateDataOverlay';
+import { WebViewScreen } from '../frame/WebViewScreen';
 import { AccessibleScreen } from '../screens/info/AccessibleScreen';
 import { AttractionScreen } from '../screens/info/AttractionScreen';
 import { ConnectionScreen } from '../screens/info/ConnectionScreen';
@@ -23,10 +27,6 @@ import { StationPickerScreen } from '../screens/trip/StationPickerScreen';
 import type { AppStore } from '../state/store';
 import { registerClass } from './registerClass';
 import { SplashScreen } from './SplashScreen';
-import type { RegistrableClass } from './screenContract';
-import { registrationKey } from './screenContract';
-import { UpdateDataOverlay } from './UpdateDataOverlay';
-import { WebViewScreen } from './WebViewScreen';
 
 /**
  * Every registered class, in registration order: header image, splash, home, route detail, station picker, route

@@ -1,6 +1,7 @@
 // The one place that wires the start-up steps of other modules into the splash.
 import { allApiProcess } from '../api/allApiProcess';
 import { initAppDataDB, openContentDatabaseAhead } from '../db';
+import { webPageOpener } from '../frame/WebViewScreen';
 import { storage } from '../platform/storage';
 import { pushNotificationSetup } from '../push';
 import { initAppConfig, readAppConfigAhead } from '../state/initAppConfig';
@@ -8,7 +9,6 @@ import { storageKey } from '../state/storageKey';
 import { store } from './appStore';
 import { recordStartupProgress } from './appTestHooks';
 import type { StartupSteps } from './startupSequence';
-import { webPageOpener } from './WebViewScreen';
 
 export const startupSteps: StartupSteps = {
   initAppConfig: () => initAppConfig(store.dispatch),

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
-import type { CallingScreen } from '../../app/screenContract';
-import { showDetailScreen } from '../../app/screenNavigator';
 import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_GREY_1, COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
 import { CacheableImage } from '../../components/CacheableImage';
 import { ExpandableSectionList } from '../../components/ExpandableSectionList';
+import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
+import type { CallingScreen } from '../../frame/screenContract';
+import { showDetailScreen } from '../../frame/screenNavigator';
 import arrowCloseIcon from '../../img/ArrowClose.png';
 import arrowOpenIcon from '../../img/ArrowOpen.png';
 import type { StringKey } from '../../language/StringsEn';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { store } from '../../app/appStore';
-import { showDetailScreen } from '../../app/screenNavigator';
+import { showDetailScreen } from '../../frame/screenNavigator';
 import { getRecentEvents } from '../../platform/analytics';
 import { setOsForTests } from '../../platform/flavour';
 import { setFacilityVer } from '../../state/appConfigActions';

@@ -7,11 +7,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import type { BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
-import { screenKeys } from '../../app/screenKeys';
-import { showDetailScreenByDeepLink } from '../../app/screenNavigator';
 import { setTitleBarLeftButtonContentDescription } from '../../components/accessibilityHelper';
 import analyticsTag from '../../components/analyticsTag';
 import { CacheableImage } from '../../components/CacheableImage';
@@ -22,6 +17,11 @@ import {
   type Promotion,
   promotionById,
 } from '../../db';
+import type { BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import { NavigationBoundScreen } from '../../frame/NavigationBoundScreen';
+import { screenKeys } from '../../frame/screenKeys';
+import { showDetailScreenByDeepLink } from '../../frame/screenNavigator';
 import { logEvent } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';
 import { getLocalizedString } from '../../state/languageKitReducer';

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
-import { screenKeys } from '../../app/screenKeys';
-import { screenTitle, showDetailScreen } from '../../app/screenNavigator';
 import analyticsTag from '../../components/analyticsTag';
 import { CacheableImage } from '../../components/CacheableImage';
 import { getPromotionImageList, getPromotionTitle, type Promotion, promotionList } from '../../db';
+import type { BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import { NavigationBoundScreen } from '../../frame/NavigationBoundScreen';
+import { screenKeys } from '../../frame/screenKeys';
+import { screenTitle, showDetailScreen } from '../../frame/screenNavigator';
 import { languageKit } from '../../language/languageKit';
 import { logEvent } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showDetailScreen } from '../../app/screenNavigator';
+import { showDetailScreen } from '../../frame/screenNavigator';
 import { getRecentEvents } from '../../platform/analytics';
 import type { ComponentNode } from '../../platform/navigation';
 import { type InfoTestKit, model, setUpInfoTest } from './infoTestKit';

@@ -1,8 +1,8 @@
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import { PickerScreen, type PickerScreenProps } from '../../app/PickerScreen';
-import { screenKeys } from '../../app/screenKeys';
 import analyticsTag from '../../components/analyticsTag';
 import { entranceExitCategoryList, getShopCategoryTitle, shopCategoryList } from '../../db';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import { PickerScreen, type PickerScreenProps } from '../../frame/PickerScreen';
+import { screenKeys } from '../../frame/screenKeys';
 import { logEvent } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';
 import { getLocalizedString } from '../../state/languageKitReducer';

@@ -1,10 +1,4 @@
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
-import type { PickResult } from '../../app/PickerScreen';
-import { screenKeys } from '../../app/screenKeys';
-import { showFullScreenModal } from '../../app/screenNavigator';
 import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_GREY_1, COLOR_APP_GREY_3, COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
 import { CacheableImage } from '../../components/CacheableImage';
@@ -29,6 +23,12 @@ import {
   shopCategoryList,
   shopList,
 } from '../../db';
+import type { BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import { NavigationBoundScreen } from '../../frame/NavigationBoundScreen';
+import type { PickResult } from '../../frame/PickerScreen';
+import { screenKeys } from '../../frame/screenKeys';
+import { showFullScreenModal } from '../../frame/screenNavigator';
 import filterIcon from '../../img/Filter.png';
 import newBadgeEn from '../../img/NewEN.png';
 import newBadgeTc from '../../img/NewTC.png';

@@ -1,5 +1,5 @@
 // The six information screens, one row each: their key, title, categories, records and stored version.
-import { screenKeys } from '../../app/screenKeys';
+
 import {
   type AccessibleContent,
   type AccessibleType,
@@ -44,6 +44,7 @@ import {
   type TicketInfo,
   ticketInfoList,
 } from '../../db';
+import { screenKeys } from '../../frame/screenKeys';
 import {
   getAccessibleVer,
   getAttractionVer,

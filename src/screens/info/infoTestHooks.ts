@@ -1,8 +1,8 @@
 // For the browser tests, in every build but production: opens the screens that the home screen's shortcuts
 // open, onto the home tab's stack, so that they can be tested before those shortcuts are on hand.
 
-import { screenKeys } from '../../app/screenKeys';
-import { showDetailScreen } from '../../app/screenNavigator';
+import { screenKeys } from '../../frame/screenKeys';
+import { showDetailScreen } from '../../frame/screenNavigator';
 import { exposeTestHooks } from '../../platform/testhooks';
 import { ShopScreen, ShopScreenDataSourceTypes } from './ShopScreen';
 import { TicketScreen } from './TicketScreen';

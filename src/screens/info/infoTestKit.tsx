@@ -3,8 +3,6 @@
 // URL opener.
 import { act, render } from '@testing-library/react';
 import { store } from '../../app/appStore';
-import { type RegistrableClass, registrationKey } from '../../app/screenContract';
-import { rememberScreenClass } from '../../app/screenNavigator';
 import { withStore } from '../../app/withStore';
 import {
   CONTENT_SCHEMA,
@@ -18,6 +16,8 @@ import {
   writeSteps,
   writeTicket,
 } from '../../db';
+import { type RegistrableClass, registrationKey } from '../../frame/screenContract';
+import { rememberScreenClass } from '../../frame/screenNavigator';
 import { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { clearRecentEvents, getRecentEvents } from '../../platform/analytics';
 import { setWindowSizeProvider } from '../../platform/flavour';

@@ -1,9 +1,9 @@
-import type { BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore } from '../../app/bindToStore';
-import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
-import { screenKeys } from '../../app/screenKeys';
 import type { ContactUsBlock } from '../../db/NoticeModel';
 import { contactUsData } from '../../db/selectors';
+import type { BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore } from '../../frame/bindToStore';
+import { NavigationBoundScreen } from '../../frame/NavigationBoundScreen';
+import { screenKeys } from '../../frame/screenKeys';
 import { languageKit } from '../../language/languageKit';
 import { getWindowSize } from '../../platform/flavour';
 import type { RootState } from '../../state/store';

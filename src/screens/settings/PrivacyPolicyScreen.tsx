@@ -1,6 +1,6 @@
-import type { BaseScreenProps } from '../../app/BaseScreen';
-import { NavigationBoundScreen } from '../../app/NavigationBoundScreen';
-import { screenKeys } from '../../app/screenKeys';
+import type { BaseScreenProps } from '../../frame/BaseScreen';
+import { NavigationBoundScreen } from '../../frame/NavigationBoundScreen';
+import { screenKeys } from '../../frame/screenKeys';
 import { getWindowSize } from '../../platform/flavour';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';

@@ -1,10 +1,5 @@
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import type { ConfigModel } from '../../api/ConfigModel';
-import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import type { ScreenClass } from '../../app/screenContract';
-import { SIDE_MENU_COMPONENT_ID, screenKeys } from '../../app/screenKeys';
-import { resetTabBar, showFullScreenModal } from '../../app/screenNavigator';
 import analyticsTag from '../../components/analyticsTag';
 import {
   COLOR_APP_GREY_2,
@@ -13,6 +8,11 @@ import {
   COLOR_APP_SWITCH_ON,
   COLOR_APP_THEME,
 } from '../../components/appColors';
+import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import type { ScreenClass } from '../../frame/screenContract';
+import { SIDE_MENU_COMPONENT_ID, screenKeys } from '../../frame/screenKeys';
+import { resetTabBar, showFullScreenModal } from '../../frame/screenNavigator';
 import { AppLanguageType } from '../../language/AppLanguageType';
 import { languageKit } from '../../language/languageKit';
 import type { StringKey } from '../../language/StringsEn';

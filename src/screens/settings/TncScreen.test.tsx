@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { store } from '../../app/appStore';
 import { registerScreens } from '../../app/registerScreens';
-import { showFullScreenModal, showTNCScreen } from '../../app/screenNavigator';
+import { showFullScreenModal, showTNCScreen } from '../../frame/screenNavigator';
 import { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { clearRecentEvents, getRecentEvents } from '../../platform/analytics';
 import { setWindowSizeProvider } from '../../platform/flavour';

@@ -1,6 +1,6 @@
-import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
-import { navigationButtonIds, screenKeys } from '../../app/screenKeys';
-import { showMainScreen } from '../../app/screenNavigator';
+import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
+import { navigationButtonIds, screenKeys } from '../../frame/screenKeys';
+import { showMainScreen } from '../../frame/screenNavigator';
 import { getWindowSize } from '../../platform/flavour';
 import type { NavigationButtonPressedEvent } from '../../platform/navigation';
 import { getLocalizedString } from '../../state/languageKitReducer';

@@ -1,8 +1,8 @@
 import type { VornAlertModel } from '../../api/VornAlertModel';
-import { showFullScreenModal } from '../../app/screenNavigator';
-import { WebViewScreen } from '../../app/WebViewScreen';
 import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_ZEPHRA_BLUE, COLOR_APP_ZEPHRA_PINK } from '../../components/appColors';
+import { showFullScreenModal } from '../../frame/screenNavigator';
+import { WebViewScreen } from '../../frame/WebViewScreen';
 import alertArrow from '../../img/AlertArrow.png';
 import alertArrowBlue from '../../img/AlertArrowBlue.png';
 import alertBlue from '../../img/AlertBlue.png';

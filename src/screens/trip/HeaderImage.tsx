@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { bindToStore, type LocalizedStringProps, mapLocalizedString } from '../../app/bindToStore';
-import { screenKeys } from '../../app/screenKeys';
 import { COLOR_APP_THEME } from '../../components/appColors';
+import { bindToStore, type LocalizedStringProps, mapLocalizedString } from '../../frame/bindToStore';
+import { screenKeys } from '../../frame/screenKeys';
 import logoSc from '../../img/ZephraLogoSC.png';
 import logoTc from '../../img/ZephraLogoTC.png';
 import { AppLanguageType } from '../../language/AppLanguageType';

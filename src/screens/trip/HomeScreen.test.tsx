@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import type { PickResult } from '../../app/PickerScreen';
 import { setTripPlanner } from '../../db';
+import type { PickResult } from '../../frame/PickerScreen';
 import { getAlertQueueForTests } from '../../platform/alert';
 import { getRecentEvents } from '../../platform/analytics';
 import { Navigation } from '../../platform/navigation';

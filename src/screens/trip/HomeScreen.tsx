@@ -1,11 +1,6 @@
 import { type ComponentType, memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { VornAlertModel } from '../../api/VornAlertModel';
-import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import type { PickResult } from '../../app/PickerScreen';
-import { screenKeys } from '../../app/screenKeys';
-import { showDetailScreen, showFullScreenModal } from '../../app/screenNavigator';
 import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_GREY_1 } from '../../components/appColors';
 import {
@@ -17,6 +12,11 @@ import {
   type Station,
   stationById,
 } from '../../db';
+import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import type { PickResult } from '../../frame/PickerScreen';
+import { screenKeys } from '../../frame/screenKeys';
+import { showDetailScreen, showFullScreenModal } from '../../frame/screenNavigator';
 import { Alert } from '../../platform/alert';
 import { logEvent } from '../../platform/analytics';
 import type { EventSubscription } from '../../platform/navigation';

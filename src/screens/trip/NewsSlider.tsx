@@ -10,11 +10,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { CallingScreen } from '../../app/screenContract';
-import { showDetailScreen } from '../../app/screenNavigator';
 import analyticsTag from '../../components/analyticsTag';
 import { CacheableImage } from '../../components/CacheableImage';
 import { getPromotionImageList, getPromotionTitle, type Promotion } from '../../db';
+import type { CallingScreen } from '../../frame/screenContract';
+import { showDetailScreen } from '../../frame/screenNavigator';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { logEvent } from '../../platform/analytics';
 import { getWindowSize } from '../../platform/flavour';

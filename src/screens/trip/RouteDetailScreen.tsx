@@ -1,8 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import type { ConfigModel } from '../../api/ConfigModel';
-import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import { screenKeys } from '../../app/screenKeys';
 import { setTitleBarLeftButtonContentDescription } from '../../components/accessibilityHelper';
 import analyticsTag from '../../components/analyticsTag';
 import { BUY_TICKET_DEFAULT_URL } from '../../components/linkConstants';
@@ -14,6 +11,9 @@ import {
   type TabViewPager,
 } from '../../components/TabViewPager';
 import { type RouteResult, routeResult } from '../../db';
+import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import { screenKeys } from '../../frame/screenKeys';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { logEvent } from '../../platform/analytics';
 import { buildConfig } from '../../platform/buildconfig';

@@ -1,6 +1,4 @@
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
 import { COLOR_APP_GREY_4 } from '../../components/appColors';
 import {
   type FairRemarks,
@@ -10,6 +8,8 @@ import {
   type RouteResult,
   routeResult,
 } from '../../db';
+import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
 import type { StringKey } from '../../language/StringsEn';
 import { getWindowSize } from '../../platform/flavour';
 import { HtmlText } from '../../platform/htmltext';

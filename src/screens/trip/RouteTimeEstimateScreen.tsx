@@ -1,12 +1,12 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import { screenKeys } from '../../app/screenKeys';
 import { AppButton } from '../../components/AppButton';
 import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_BUTTON_ENABLE, COLOR_APP_GREY_4, COLOR_APP_ROUTE_GRAY } from '../../components/appColors';
 import { SectionTab } from '../../components/SectionTab';
 import { getStationTitle, type RouteDetail, type RouteResult, routeResult, type Station, stationById } from '../../db';
+import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import { screenKeys } from '../../frame/screenKeys';
 import arrowRightIcon from '../../img/ArrowRight.png';
 import grayPointIcon from '../../img/GrayPoint.png';
 import orangePointIcon from '../../img/OrangePoint.png';

@@ -1,7 +1,7 @@
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import { PickerScreen, type PickerScreenProps } from '../../app/PickerScreen';
-import { screenKeys } from '../../app/screenKeys';
 import { TrainSortCategory } from '../../db/trainTimetable';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import { PickerScreen, type PickerScreenProps } from '../../frame/PickerScreen';
+import { screenKeys } from '../../frame/screenKeys';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 

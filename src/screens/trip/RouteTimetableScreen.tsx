@@ -1,8 +1,4 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseScreen, type BaseScreenProps } from '../../app/BaseScreen';
-import { bindToStore, type LocalizedStringProps } from '../../app/bindToStore';
-import type { PickResult } from '../../app/PickerScreen';
-import { showFullScreenModal } from '../../app/screenNavigator';
 import { COLOR_APP_FLESH, COLOR_APP_GREY_4 } from '../../components/appColors';
 import {
   getArrangementNotice,
@@ -24,6 +20,10 @@ import {
   TrainSortCategory,
   trainSortComparator,
 } from '../../db/trainTimetable';
+import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
+import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
+import type { PickResult } from '../../frame/PickerScreen';
+import { showFullScreenModal } from '../../frame/screenNavigator';
 import filterSortIcon from '../../img/filter_sort.png';
 import { minTouchTarget } from '../../platform/page';
 import { getLocalizedString } from '../../state/languageKitReducer';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { CallingScreen, ScreenClass } from '../../app/screenContract';
-import { showDetailScreen } from '../../app/screenNavigator';
 import analyticsTag from '../../components/analyticsTag';
+import type { CallingScreen, ScreenClass } from '../../frame/screenContract';
+import { showDetailScreen } from '../../frame/screenNavigator';
 import accessibilityIcon from '../../img/Accessibility.png';
 import exitIcon from '../../img/EXIT.png';
 import jouraryIcon from '../../img/Jourary.png';

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import type { CallingScreen } from '../../app/screenContract';
-import { showDetailScreen } from '../../app/screenNavigator';
 import { AppButton } from '../../components/AppButton';
 import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
+import type { CallingScreen } from '../../frame/screenContract';
+import { showDetailScreen } from '../../frame/screenNavigator';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { logEvent } from '../../platform/analytics';
 import { TicketScreen } from '../info';

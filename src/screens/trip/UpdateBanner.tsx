@@ -1,7 +1,7 @@
-import { showOverlayScreen } from '../../app/screenNavigator';
-import { UpdateDataOverlay } from '../../app/UpdateDataOverlay';
 import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_ALERT_BACKGROUND_PINK, COLOR_APP_KORVANE_RED } from '../../components/appColors';
+import { showOverlayScreen } from '../../frame/screenNavigator';
+import { UpdateDataOverlay } from '../../frame/UpdateDataOverlay';
 import alertIcon from '../../img/Alert.png';
 import alertArrow from '../../img/AlertArrow.png';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';

@@ -1,9 +1,9 @@
 // What the home screen does once when the main frame is first set up, each time it is shown, and when it goes.
 import { callConfigAndVornApi } from '../../api/allApiProcess';
-import { SIDE_MENU_COMPONENT_ID } from '../../app/screenKeys';
-import { showOverlayScreen } from '../../app/screenNavigator';
-import { UpdateDataOverlay } from '../../app/UpdateDataOverlay';
 import analyticsTag from '../../components/analyticsTag';
+import { SIDE_MENU_COMPONENT_ID } from '../../frame/screenKeys';
+import { showOverlayScreen } from '../../frame/screenNavigator';
+import { UpdateDataOverlay } from '../../frame/UpdateDataOverlay';
 import { StringsEn } from '../../language/StringsEn';
 import { Alert } from '../../platform/alert';
 import { logEvent } from '../../platform/analytics';

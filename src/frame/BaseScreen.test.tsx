@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { store } from '../app/appStore';
 import { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { clearRecentEvents, getRecentEvents } from '../platform/analytics';
 import { setWindowSizeProvider } from '../platform/flavour';
@@ -13,7 +14,6 @@ import {
   type TabsNode,
 } from '../platform/navigation';
 import { initLanguageKit } from '../state/languageKitReducer';
-import { store } from './appStore';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { NavigationBoundScreen } from './NavigationBoundScreen';
 import { rememberScreenClass, showDetailScreen, showFullScreenModal, showMainScreen } from './screenNavigator';

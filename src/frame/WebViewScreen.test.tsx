@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { store } from '../app/appStore';
 import { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { clearRecentEvents, getRecentEvents } from '../platform/analytics';
 import {
@@ -11,7 +12,6 @@ import {
 import { resetWebFrame } from '../platform/webview';
 import { type FakeWebFrames, useFakeWebFramesForTests } from '../platform/webview/fakeWebFrames';
 import { initLanguageKit } from '../state/languageKitReducer';
-import { store } from './appStore';
 import { rememberScreenClass, showFullScreenModal } from './screenNavigator';
 import { WebViewScreen, webPageOpener, webViewSource } from './WebViewScreen';
 

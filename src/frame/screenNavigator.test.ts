@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { store } from '../app/appStore';
 import { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { languageKit } from '../language/languageKit';
 import { setOsForTests, setWindowSizeProvider } from '../platform/flavour';
@@ -10,7 +11,6 @@ import {
 } from '../platform/navigation';
 import { initLanguageKit } from '../state/languageKitReducer';
 import type { RootState } from '../state/store';
-import { store } from './appStore';
 import type { ScreenClass } from './screenContract';
 import {
   dismissAllFullScreenModal,
