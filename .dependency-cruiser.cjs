@@ -10,10 +10,6 @@ const TESTING = [
   '/fake[A-Z][^/]*$',
 ];
 
-// What the screens build on; while it still sits in src/app, its files are named one by one.
-const FRAME_FILES =
-  '(BaseScreen|NavigationBoundScreen|PickerScreen|WebViewScreen|UpdateDataOverlay|bindToStore|screenContract|screenKeys|screenNavigator|withStore)\\.tsx?$';
-
 // Bottom to top: a layer imports only the layers below it (and itself).
 const LAYERS = [
   ['platform', '^src/platform/'],
@@ -24,9 +20,9 @@ const LAYERS = [
   ['api', '^src/api/'],
   ['push', '^src/push/'],
   ['components', '^src/components/'],
-  ['frame', `^src/(frame/|app/${FRAME_FILES})`],
+  ['frame', '^src/frame/'],
   ['screens', '^src/screens/'],
-  ['app', `^src/app/(?!${FRAME_FILES})`],
+  ['app', '^src/app/'],
   ['root', '^src/[^/]+$'],
 ];
 
