@@ -39,6 +39,8 @@ export interface ContentSection {
   types: readonly string[];
   /** The section keeps payload JSON as text, so its seed is read by the order-keeping reader. */
   keepsJson?: true;
+  /** Members its writer keeps as JSON text: read from the seed as the text they stand in, when that is compact. */
+  textMembers?: readonly string[];
 }
 
 /** The fourteen sections, in section order. */
@@ -120,6 +122,7 @@ export const CONTENT_SECTIONS: readonly ContentSection[] = [
     versionType: AppConfigActionTypes.UPDATE_TRAIN_SCHEDULE_VER,
     types: ['TrainSchedule'],
     keepsJson: true,
+    textMembers: ['routes'],
   },
   {
     seed: 'TrainNoticeSeed',

@@ -4,6 +4,7 @@ import { storage } from '../platform/storage';
 import { setAppDataDBObject } from '../state/appDataDBReducer';
 import { CONTENT_SECTIONS, type SeedName } from './contentSections';
 import { type ContentStore, payloadVersion, recordVersion } from './contentStore';
+import { parseKeepingText } from './jsonText';
 import { CONTENT_SCHEMA } from './schema';
 
 /** The built-in seed payloads as JSON texts, by seed name. */
@@ -57,7 +58,11 @@ export function seedContent(database: ObjectDatabase, store: ContentStore, seeds
     try {
       const text = seeds[section.seed];
       // Payload keys only ever reach properties by name, so order matters only where JSON is kept as text.
-      payload = section.keepsJson ? parseOrderSafe(text) : JSON.parse(text);
+      payload = section.textMembers
+        ? parseKeepingText(text, section.textMembers)
+        : section.keepsJson
+          ? parseOrderSafe(text)
+          : JSON.parse(text);
       written = section.write(payload, database);
     } catch {}
     if (written) {

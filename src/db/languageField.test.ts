@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { schemaFingerprint } from '../platform/objectdb';
-import { languageProperties, languageReader } from './languageField';
+import { languageMembers, languageProperties } from './languageField';
 import { CONTENT_SCHEMA } from './schema';
 
 describe('per-language fields', () => {
   it.each([
-    ['title', { title_en: 'a', title_tc: 'b', title_sc: 'c' }, { titleEn: 'a', titleTc: 'b', titleSc: 'c' }],
-    [
-      'imageList',
-      { image_list_en: 'a', image_list_sc: 'c' },
-      { imageListEn: 'a', imageListTc: undefined, imageListSc: 'c' },
-    ],
-    [
-      ['title', 'type'] as const,
-      { type_en: 'a', title_en: 'x' },
-      { titleEn: 'a', titleTc: undefined, titleSc: undefined },
-    ],
-  ])('%j is read from its payload members', (stem, payload, expected) => {
-    expect(languageReader(stem)(payload, { id: 1 })).toEqual({ id: 1, ...expected });
+    ['title', { titleEn: 'title_en', titleTc: 'title_tc', titleSc: 'title_sc' }],
+    ['imageList', { imageListEn: 'image_list_en', imageListTc: 'image_list_tc', imageListSc: 'image_list_sc' }],
+    [['title', 'type'] as const, { titleEn: 'type_en', titleTc: 'type_tc', titleSc: 'type_sc' }],
+  ])('%j is read from its payload members', (stem, expected) => {
+    expect(languageMembers(stem)).toEqual(expected);
   });
 
   it('declares each stem En, Tc, Sc in the order given', () => {

@@ -1,5 +1,3 @@
-import { get } from './payload';
-
 // A per-language field is three members named after one stem: `titleEn`, `titleTc` and `titleSc` hold the English,
 // traditional and simplified text. The payloads send them as `title_en`, `title_tc` and `title_sc`.
 
@@ -23,29 +21,18 @@ export function languageProperties<S extends string, K extends string = 'string'
 type StemSource = string | readonly [stem: string, payloadStem: string];
 
 /**
- * A reader of per-language fields from a payload element into a record: `title` reads `title_en`, `title_tc` and
- * `title_sc` into `titleEn`, `titleTc` and `titleSc`; `imageList` reads `image_list_en` …; `['title', 'type']` reads
- * `type_en` …. The member names are worked out once, here. The reader adds to the record it is given rather than
- * making one to spread: writing spread records took twice as long in the db benchmark.
+ * The payload members of per-language fields, by property name, for `payloadRow`: `title` reads `title_en`,
+ * `title_tc` and `title_sc` into `titleEn`, `titleTc` and `titleSc`; `imageList` reads `image_list_en` …;
+ * `['title', 'type']` reads `type_en` ….
  */
-export function languageReader(
-  ...stems: StemSource[]
-): <R extends Record<string, unknown>>(element: unknown, record: R) => R {
-  const names: string[] = [];
-  const keys: string[] = [];
+export function languageMembers(...stems: StemSource[]): Record<string, string> {
+  const members: Record<string, string> = {};
   for (const source of stems) {
     const [stem, payloadStem] =
       typeof source === 'string' ? [source, source.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)] : source;
-    for (const suffix of SUFFIXES) {
-      names.push(stem + suffix);
-      keys.push(`${payloadStem}_${suffix.toLowerCase()}`);
-    }
+    for (const suffix of SUFFIXES) members[stem + suffix] = `${payloadStem}_${suffix.toLowerCase()}`;
   }
-  return (element, record) => {
-    const out = record as Record<string, unknown>;
-    for (let i = 0; i < names.length; i++) out[names[i]] = get(element, keys[i]);
-    return record;
-  };
+  return members;
 }
 
 /** The member of a per-language triple (stem + En/Tc/Sc) for one of the three language codes. */

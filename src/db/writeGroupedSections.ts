@@ -1,104 +1,122 @@
-import type { ObjectDatabase } from '../platform/objectdb';
-import { languageReader } from './languageField';
-import { array, get } from './payload';
+import type { ObjectDatabase, ObjectSchema } from '../platform/objectdb';
+import { AccessibleContentSchema, AccessibleTypeSchema } from './AccessibleModel';
+import { AttractionCitySchema, AttractionSchema } from './AttractionModel';
+import { ConnectionDestinationSchema, ConnectionStationSchema } from './ConnectionModel';
+import { FacilitySchema, FacilityTypeSchema } from './FacilityModel';
+import { languageMembers } from './languageField';
+import { array } from './payload';
+import { given, payloadRow, position, type RowReader } from './payloadRow';
+import { StepsContentSchema, StepsTypeSchema } from './StepsModel';
 import { sectionWrite } from './sectionWrite';
+import { TicketContentSchema, TicketInfoSchema } from './TicketModel';
 
 interface GroupedSection {
   groupArray: string;
-  groupType: string;
-  itemType: string;
   itemArray: string;
-  /** The group's record from its payload element, its items and its index. */
-  group(element: unknown, items: unknown[], index: number): object;
-  /** An item's record from its payload element and its index within the group. */
-  item(entry: unknown, index: number): object;
+  groupSchema: ObjectSchema;
+  itemSchema: ObjectSchema;
+  /** The group's values, its item list handed in. */
+  group: RowReader;
+  item: RowReader;
 }
 
 // Six sections, one shape: groups with a key, a title triple and a list of items.
 function groupedWriter(section: GroupedSection) {
+  const groupType = section.groupSchema.name;
+  const itemType = section.itemSchema.name;
   return (payload: unknown, database: ObjectDatabase): boolean =>
     sectionWrite(database, () => {
-      database.deleteAll(section.itemType);
-      database.deleteAll(section.groupType);
-      array(payload, section.groupArray).forEach((element, g) => {
-        const items = array(element, section.itemArray).map(section.item);
-        database.create(section.groupType, section.group(element, items, g));
-      });
+      database.deleteAll(itemType);
+      database.deleteAll(groupType);
+      const groups = array(payload, section.groupArray);
+      for (let g = 0; g < groups.length; g++) {
+        const items = array(groups[g], section.itemArray).map((item, i) => section.item(item, i));
+        database.create(groupType, section.group(groups[g], g, items));
+      }
     });
 }
 
-const itemTexts = languageReader('title', 'image', 'content');
-const contentItem = (e: unknown) => itemTexts(e, { contentId: get(e, 'id') });
+const contentItem = (schema: ObjectSchema) =>
+  payloadRow(schema, { contentId: 'id', ...languageMembers('title', 'image', 'content') });
 
 /** A ticketing, trip-steps or barrier-free group: titles from type_en/_tc/_sc. */
-const typeTitles = languageReader(['title', 'type']);
-const typeGroup = (key: string) => (e: unknown, contentList: unknown[], itemOrder: number) =>
-  typeTitles(e, {
-    [key]: get(e, 'type_id'),
-    contentList,
-    itemOrder,
+const typeGroup = (schema: ObjectSchema, key: string) =>
+  payloadRow(schema, {
+    [key]: 'type_id',
+    ...languageMembers(['title', 'type']),
+    contentList: given,
+    itemOrder: position,
   });
-
-const facilityTypeTexts = languageReader('type');
-const cityTexts = languageReader('city');
-const attractionTexts = languageReader('attraction', 'image', 'content');
-const stationTitles = languageReader(['title', 'from']);
 
 export const writeFacility = groupedWriter({
   groupArray: 'facility',
-  groupType: 'FacilityType',
-  itemType: 'Facility',
   itemArray: 'type_list',
-  group: (e, facilityList, itemOrder) =>
-    facilityTypeTexts(e, {
-      typeId: get(e, 'type_id'),
-      facilityList,
-      itemOrder,
-    }),
-  item: (e, itemOrder) => itemTexts(e, { facilityId: get(e, 'id'), itemOrder }),
+  groupSchema: FacilityTypeSchema,
+  itemSchema: FacilitySchema,
+  group: payloadRow(FacilityTypeSchema, {
+    typeId: 'type_id',
+    ...languageMembers('type'),
+    facilityList: given,
+    itemOrder: position,
+  }),
+  item: payloadRow(FacilitySchema, {
+    facilityId: 'id',
+    ...languageMembers('title', 'image', 'content'),
+    itemOrder: position,
+  }),
 });
 
 export const writeAttraction = groupedWriter({
   groupArray: 'city',
-  groupType: 'AttractionCity',
-  itemType: 'Attraction',
   itemArray: 'attraction_list',
-  group: (e, attractionList, itemOrder) => cityTexts(e, { cityId: get(e, 'city_id'), attractionList, itemOrder }),
-  item: (e) => attractionTexts(e, { attractionId: get(e, 'id') }),
+  groupSchema: AttractionCitySchema,
+  itemSchema: AttractionSchema,
+  group: payloadRow(AttractionCitySchema, {
+    cityId: 'city_id',
+    ...languageMembers('city'),
+    attractionList: given,
+    itemOrder: position,
+  }),
+  item: payloadRow(AttractionSchema, { attractionId: 'id', ...languageMembers('attraction', 'image', 'content') }),
 });
 
 export const writeTicket = groupedWriter({
   groupArray: 'type',
-  groupType: 'TicketInfo',
-  itemType: 'TicketContent',
   itemArray: 'ticket_content',
-  group: typeGroup('infoId'),
-  item: contentItem,
+  groupSchema: TicketInfoSchema,
+  itemSchema: TicketContentSchema,
+  group: typeGroup(TicketInfoSchema, 'infoId'),
+  item: contentItem(TicketContentSchema),
 });
 
 export const writeSteps = groupedWriter({
   groupArray: 'step',
-  groupType: 'StepsType',
-  itemType: 'StepsContent',
   itemArray: 'step_list',
-  group: typeGroup('typeId'),
-  item: contentItem,
+  groupSchema: StepsTypeSchema,
+  itemSchema: StepsContentSchema,
+  group: typeGroup(StepsTypeSchema, 'typeId'),
+  item: contentItem(StepsContentSchema),
 });
 
 export const writeAccessible = groupedWriter({
   groupArray: 'type',
-  groupType: 'AccessibleType',
-  itemType: 'AccessibleContent',
   itemArray: 'type_list',
-  group: typeGroup('typeId'),
-  item: contentItem,
+  groupSchema: AccessibleTypeSchema,
+  itemSchema: AccessibleContentSchema,
+  group: typeGroup(AccessibleTypeSchema, 'typeId'),
+  item: contentItem(AccessibleContentSchema),
 });
 
 export const writeConnection = groupedWriter({
   groupArray: 'station',
-  groupType: 'ConnectionStation',
-  itemType: 'ConnectionDestination',
   itemArray: 'to_list',
-  group: (e, contentList, itemOrder) => stationTitles(e, { stationId: get(e, 'from_id'), contentList, itemOrder }),
-  item: contentItem,
+  groupSchema: ConnectionStationSchema,
+  itemSchema: ConnectionDestinationSchema,
+  group: payloadRow(ConnectionStationSchema, {
+    stationId: 'from_id',
+    ...languageMembers(['title', 'from']),
+    contentList: given,
+    itemOrder: position,
+  }),
+  item: contentItem(ConnectionDestinationSchema),
 });

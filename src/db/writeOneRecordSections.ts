@@ -1,13 +1,16 @@
 import { stringifyOrdered } from '../platform/json';
 import type { ObjectDatabase } from '../platform/objectdb';
+import { JsonText } from './jsonText';
 import { array, get, object } from './payload';
 import { sectionWrite } from './sectionWrite';
 
 /** Keeps the payload's `routes` as one compact JSON text, every object's member order kept. */
 export function writeTrainSchedule(payload: unknown, database: ObjectDatabase): boolean {
   return sectionWrite(database, () => {
+    const routes = get(payload, 'routes');
+    const text = routes instanceof JsonText ? routes.text : stringifyOrdered(array(payload, 'routes'));
     database.deleteAll('TrainSchedule');
-    database.create('TrainSchedule', { routesJsonStr: stringifyOrdered(array(payload, 'routes')) });
+    database.create('TrainSchedule', { routesJsonStr: text });
   });
 }
 

@@ -61,7 +61,11 @@ function main() {
     );
   }
   mkdirSync(SEED_DIR, { recursive: true });
-  for (const [file, payload] of seeds) writeFileSync(new URL(file, SEED_DIR), `${JSON.stringify(payload, null, 2)}\n`);
+  for (const [file, payload] of seeds) {
+    // The timetable is written compact: the database keeps its routes as compact text, taken from the seed as it stands.
+    const text = file === 'trainSchedule.json' ? JSON.stringify(payload) : JSON.stringify(payload, null, 2);
+    writeFileSync(new URL(file, SEED_DIR), `${text}\n`);
+  }
   const images = imagePaths(seeds.map(([, payload]) => payload));
   writeFileSync(new URL('images.json', SEED_DIR), `${JSON.stringify(images, null, 2)}\n`);
   console.log(`wrote ${seeds.length} seeds and ${images.length} image paths`);

@@ -4,6 +4,7 @@ import { parseOrdered } from '../../platform/json';
 import { ObjectDatabase } from '../../platform/objectdb';
 import { useMemoryStorageForTests } from '../../platform/storage';
 import { CONTENT_SECTIONS } from '../contentSections';
+import { seedContent } from '../initAppDataDB';
 import { CONTENT_SCHEMA } from '../schema';
 import * as seeds from './index';
 
@@ -35,9 +36,12 @@ describe('seed writing', () => {
     ]);
   });
 
-  it('stores the timetable as its compact text, stop order kept', () => {
+  it('stores the timetable as its compact text, stop order kept, also when seeding takes it from the seed text', async () => {
     // Station codes are letters, which JSON.parse keeps in text order, so its compact form is the reference.
     const sent = JSON.stringify(JSON.parse(seeds.TrainScheduleSeed).routes);
     expect(db.objects('TrainSchedule')[0].routesJsonStr, 'stored routes text').toBe(sent);
+    const seeded = await ObjectDatabase.open({ schema: CONTENT_SCHEMA, name: 'seeded' });
+    seedContent(seeded, { dispatch: () => undefined, getState: () => ({ appDataDBReducer: {} }) }, seeds);
+    expect(seeded.objects('TrainSchedule')[0].routesJsonStr, 'seeded routes text').toBe(sent);
   });
 });

@@ -117,10 +117,12 @@ export class ObjectDatabase {
   }
 
   /**
-   * Creates an object from a record of its declared properties. For a type with a primary key an existing object
-   * with the same key is updated in place (it keeps its place) unless `upsert` is false, which makes that an error.
-   * A link takes null, a snapshot of its type, or a record that is created with it; a list takes such snapshots or
-   * records, each record created (upserted when its type has a key) together with the parent.
+   * Creates an object from a record of its declared properties, or from the array of its values in declaration order
+   * (the faster form for writers of many objects: no record to read by name). For a type with a primary key an
+   * existing object with the same key is updated in place (it keeps its place) unless `upsert` is false, which makes
+   * that an error. A link takes null, a snapshot or link of its type, or a record or values array that is created with
+   * it; a list takes such snapshots, links, records or values, each created (upserted when its type has a key)
+   * together with the parent.
    */
   create(typeName: string, record: unknown, upsert = true): void {
     this.transactions.create(typeName, record, upsert);

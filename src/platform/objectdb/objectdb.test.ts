@@ -147,6 +147,31 @@ describe('creating', () => {
     expect(shelves.map((s) => s.tags[0].name)).toEqual(['new', 'new']);
   });
 
+  it('takes the values of an object in declaration order, nested ones too, checked as a record is', async () => {
+    const db = await open();
+    db.write(() => {
+      db.create('Shelf', [1, ['G', 'g', 0], 'X', true, [[1, 'a', null], { itemId: 2, label: 'b' }], [[7, 't']]]);
+      db.create('Shelf', [2, null, 'Y', false, [], [[7, 'later']]]);
+    });
+    expect(
+      db.objects<Shelf>('Shelf').map((s) => [s.shelfId, s.group?.title ?? null, s.items.map((i) => i.label)]),
+    ).toEqual([
+      [1, 'g', ['a', 'b']],
+      [2, null, []],
+    ]);
+    expect(db.objects('Tag')).toEqual([{ tagId: 7, name: 'later' }]);
+    expect(db.objects('Item')[0]).toEqual({ itemId: 1, label: 'a', note: null });
+    const before = JSON.stringify(db.objects('Shelf'));
+    for (const values of [
+      [3, null, 'Z', true, []],
+      [3, null, 'Z', 'yes', [], []],
+      [3, ['G', 'g'], 'Z', true, [], []],
+    ]) {
+      expect(() => db.write(() => db.create('Shelf', values))).toThrow(ObjectDbError);
+    }
+    expect(JSON.stringify(db.objects('Shelf'))).toBe(before);
+  });
+
   it('deletes all objects of a type without cascading: links to them become empty', async () => {
     const db = await open();
     db.write(() => {

@@ -91,7 +91,37 @@ export class Transactions {
   }
 
   private insert(type: CompiledType, record: unknown, upsert: boolean): number {
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+    const row = Array.isArray(record) ? this.rowOfValues(type, record) : this.rowOfRecord(type, record);
+    const table = this.touch(type.name, false);
+    const key = type.primaryKey ? row[type.primaryKey.position + 1] : undefined;
+    const existing = type.primaryKey ? table.byKey?.get(key) : undefined;
+    if (existing !== undefined) {
+      if (!upsert) throw new ObjectDbError(`A ${type.name} with key ${describe(key)} exists`);
+      const oid = table.rows[existing][0] as number;
+      row[0] = oid;
+      this.tables.place(type, table, row, existing);
+      return oid;
+    }
+    const oid = this.tables.nextOid++;
+    row[0] = oid;
+    this.tables.place(type, table, row, undefined);
+    return oid;
+  }
+
+  /** The row of values given in declaration order: each converted in turn, so nested objects are created in order. */
+  private rowOfValues(type: CompiledType, values: readonly unknown[]): unknown[] {
+    const properties = type.properties;
+    if (values.length !== properties.length) {
+      throw new ObjectDbError(`${type.name}: expected ${properties.length} values, got ${values.length}`);
+    }
+    // Grown by push from one element, so the engine keeps it packed (a packed array is faster to read and write out).
+    const row: unknown[] = [0];
+    for (let i = 0; i < properties.length; i++) row.push(this.convert(type, properties[i], values[i]));
+    return row;
+  }
+
+  private rowOfRecord(type: CompiledType, record: unknown): unknown[] {
+    if (record === null || typeof record !== 'object') {
       throw new ObjectDbError(`${type.name}: expected a record, got ${describe(record)}`);
     }
     const source = record as Record<string, unknown>;
@@ -113,20 +143,7 @@ export class Transactions {
       row[i + 1] = this.convert(type, properties[i], value === ABSENT ? undefined : value);
     }
     if (unknown !== undefined) throw new ObjectDbError(`${type.name} has no property ${unknown}`);
-    const table = this.touch(type.name, false);
-    const key = type.primaryKey ? row[type.primaryKey.position + 1] : undefined;
-    const existing = type.primaryKey ? table.byKey?.get(key) : undefined;
-    if (existing !== undefined) {
-      if (!upsert) throw new ObjectDbError(`A ${type.name} with key ${describe(key)} exists`);
-      const oid = table.rows[existing][0] as number;
-      row[0] = oid;
-      this.tables.place(type, table, row, existing);
-      return oid;
-    }
-    const oid = this.tables.nextOid++;
-    row[0] = oid;
-    this.tables.place(type, table, row, undefined);
-    return oid;
+    return row;
   }
 
   private convert(type: CompiledType, p: CompiledProperty, value: unknown): unknown {
@@ -157,6 +174,7 @@ export class Transactions {
   }
 
   private linkTarget(target: CompiledType, value: unknown): number {
+    if (Array.isArray(value)) return this.insert(target, value, true);
     const handle = this.snapshots.handleOf(value);
     if (handle) {
       if (handle.owner !== this.tables) {
