@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { COLOR_APP_GREY_4 } from '../../components/appColors';
+import { BundledIcon } from '../../components/BundledIcon';
 import reminderIcon from '../../img/ReminderIcon.png';
 import { HtmlText } from '../../platform/htmltext';
 
@@ -12,7 +13,7 @@ export interface ArrangementNoticeBoxProps {
 export function ArrangementNoticeBox({ message = '' }: ArrangementNoticeBoxProps) {
   return (
     <View style={styles.box} testID="arrangement-notice">
-      <Image source={{ uri: reminderIcon }} style={styles.icon} />
+      <BundledIcon uri={reminderIcon} style={styles.icon} />
       <HtmlText html={`<p>${message}</p>`} style={styles.text} textStyle={styles.textStyle} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { BundledIcon } from '../../components/BundledIcon';
 import checkMarkIcon from '../../img/checkMark.png';
 import { minTouchTarget } from '../../platform/page';
 
@@ -31,7 +32,7 @@ export function CheckBox({ onChangeStatus, accessibilityLabel, testID, label, la
       testID={testID}
     >
       <View style={styles.box}>
-        {isOn ? <Image source={{ uri: checkMarkIcon }} style={styles.mark} testID="check-mark" /> : null}
+        {isOn ? <BundledIcon uri={checkMarkIcon} style={styles.mark} testID="check-mark" /> : null}
       </View>
       {label !== undefined ? <Text style={labelStyle}>{label}</Text> : null}
     </TouchableOpacity>

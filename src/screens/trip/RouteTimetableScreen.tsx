@@ -1,5 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLOR_APP_FLESH, COLOR_APP_GREY_4 } from '../../components/appColors';
+import { BundledIcon } from '../../components/BundledIcon';
 import {
   getArrangementNotice,
   IsNoticeNotEmpty,
@@ -196,7 +197,7 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
             testID="sort-button"
           >
             <Text style={styles.sortText}>{sortLabel}</Text>
-            <Image source={{ uri: filterSortIcon }} style={styles.sortIcon} />
+            <BundledIcon uri={filterSortIcon} style={styles.sortIcon} />
           </TouchableOpacity>
         </View>
         {trains.length === 0 ? (
@@ -212,6 +213,7 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
             to={to}
             lang={lang}
             sectionListDataSource={sectionListDataSource}
+            layoutWhenNear={index >= FIRST_BATCH}
           />
         ))}
       </ScrollView>

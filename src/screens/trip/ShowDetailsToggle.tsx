@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { COLOR_APP_THEME } from '../../components/appColors';
+import { BundledIcon } from '../../components/BundledIcon';
 import { useStrings } from '../../components/storeHooks';
 import arrowDownIcon from '../../img/StopDetailArrowDown.png';
 import arrowUpIcon from '../../img/StopDetailArrowUp.png';
@@ -32,7 +33,7 @@ export function ShowDetailsToggle({ onChangeStatus }: ShowDetailsToggleProps) {
       testID="show-details-toggle"
     >
       <Text style={styles.text}>{title}</Text>
-      <Image source={{ uri: isOpen ? arrowUpIcon : arrowDownIcon }} style={styles.arrow} />
+      <BundledIcon uri={isOpen ? arrowUpIcon : arrowDownIcon} style={styles.arrow} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Component, type ReactNode, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLOR_APP_THEME } from '../../components/appColors';
+import { BundledIcon } from '../../components/BundledIcon';
 import { useStrings } from '../../components/storeHooks';
 import type { StationGroup } from '../../db';
 import {
@@ -27,6 +28,11 @@ export interface TrainRouteCardProps {
   to: string;
   lang: string;
   sectionListDataSource: readonly StationGroup[];
+  /**
+   * Leaves the card's layout and paint to the browser until it comes near the screen: for the cards built below the
+   * first screenful. A card on screen at once gains nothing from it and costs a second layout pass.
+   */
+  layoutWhenNear?: boolean;
 }
 
 const NAVY = '#002250';
@@ -37,7 +43,7 @@ function stopTime(routestation: ReturnType<typeof getRouteStation>, code: string
   return typeof time === 'string' ? time : '';
 }
 
-function Card({ routeData, from, to, lang, sectionListDataSource }: TrainRouteCardProps) {
+function Card({ routeData, from, to, lang, sectionListDataSource, layoutWhenNear }: TrainRouteCardProps) {
   const strings = useStrings();
   const [isShowDeatil, setIsShowDeatil] = useState(false);
   if (!strings) return null;
@@ -46,9 +52,9 @@ function Card({ routeData, from, to, lang, sectionListDataSource }: TrainRouteCa
   const stopCount = getTrainStopCount(from, to, routestation);
   const remark = getRemark(routeData, lang);
   return (
-    <View style={styles.card} testID="train-card">
+    <View style={[styles.card, layoutWhenNear && styles.nearOnly]} testID="train-card">
       <View style={styles.band}>
-        <Image source={{ uri: trainIcon }} style={styles.trainIcon} />
+        <BundledIcon uri={trainIcon} style={styles.trainIcon} />
         <Text style={styles.trainId} testID="train-id">
           {getTrainId(routeData)}
         </Text>
@@ -60,7 +66,7 @@ function Card({ routeData, from, to, lang, sectionListDataSource }: TrainRouteCa
       </View>
       <View style={styles.body}>
         <View style={styles.durationRow}>
-          <Image source={{ uri: trainLineIcon }} style={styles.lineIcon} />
+          <BundledIcon uri={trainLineIcon} style={styles.lineIcon} />
           <View style={styles.thinLine} />
           <Text style={styles.pill} testID="train-duration">
             {durationText(minutes, lang, strings)}
@@ -139,10 +145,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: 'white',
-    // The browser lays out and paints only the cards near the screen; all of them are built.
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 200px',
-  } as ViewStyle,
+  },
+  // The browser lays out and paints only the cards near the screen; all of them are built.
+  nearOnly: { contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' } as ViewStyle,
   band: {
     flexDirection: 'row',
     alignItems: 'center',
