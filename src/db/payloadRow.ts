@@ -25,10 +25,16 @@ export function payloadRow(schema: ObjectSchema, sources: Readonly<Record<string
     return source;
   });
   return (element, index, given) => {
-    const values: unknown[] = [];
+    // What kind of payload object the element is, asked once rather than for every member read.
+    const plain =
+      typeof element === 'object' && element !== null && !(element instanceof Map) && !Array.isArray(element);
+    const members = element as Record<string, unknown>;
+    const values: unknown[] = new Array(plan.length);
     for (let i = 0; i < plan.length; i++) {
       const source = plan[i];
-      values.push(typeof source === 'string' ? get(element, source) : source(element, index, given));
+      if (typeof source !== 'string') values[i] = source(element, index, given);
+      else if (plain) values[i] = Object.hasOwn(members, source) ? members[source] : undefined;
+      else values[i] = get(element, source);
     }
     return values;
   };

@@ -114,9 +114,9 @@ export class Transactions {
     if (values.length !== properties.length) {
       throw new ObjectDbError(`${type.name}: expected ${properties.length} values, got ${values.length}`);
     }
-    // Grown by push from one element, so the engine keeps it packed (a packed array is faster to read and write out).
-    const row: unknown[] = [0];
-    for (let i = 0; i < properties.length; i++) row.push(this.convert(type, properties[i], values[i]));
+    // A copy of a packed template, as for a record: one allocation of the right size, and packed.
+    const row: unknown[] = blankRow(type).slice();
+    for (let i = 0; i < properties.length; i++) row[i + 1] = this.convert(type, properties[i], values[i]);
     return row;
   }
 
