@@ -13,6 +13,7 @@ describe('BundledIcon', () => {
     { uri: B, resizeMode: 'contain' as const, size: 'contain' },
     // The same picture in another mode is a class of its own, not the first mode's.
     { uri: A, resizeMode: 'contain' as const, size: 'contain' },
+    { uri: A, resizeMode: 'stretch' as const, size: '100% 100%' },
   ])('draws $uri centred, once, at $size', ({ uri, resizeMode, size }) => {
     const { container } = render(<BundledIcon uri={uri} resizeMode={resizeMode} style={{ width: 16, height: 16 }} />);
     const style = drawn(container);

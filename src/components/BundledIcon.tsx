@@ -1,10 +1,12 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+export type BundledIconResizeMode = 'cover' | 'contain' | 'stretch';
+
 export interface BundledIconProps {
   /** A picture of the build (an imported image file), never an outside address. */
   uri: string;
-  /** As the image's own resize mode: `cover` fills the box, `contain` fits inside it. */
-  resizeMode?: 'cover' | 'contain';
+  /** As the image's own resize mode: `cover` fills the box, `contain` fits inside it, `stretch` fills it exactly. */
+  resizeMode?: BundledIconResizeMode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -12,7 +14,7 @@ export interface BundledIconProps {
 // One style class per picture and mode: the browser reads a picture's address once, however many rows draw it.
 const classes = new Map<string, ViewStyle>();
 
-function pictureStyle(uri: string, resizeMode: 'cover' | 'contain'): ViewStyle {
+function pictureStyle(uri: string, resizeMode: BundledIconResizeMode): ViewStyle {
   const key = `${resizeMode} ${uri}`;
   let style = classes.get(key);
   if (style === undefined) {
@@ -21,7 +23,7 @@ function pictureStyle(uri: string, resizeMode: 'cover' | 'contain'): ViewStyle {
         backgroundImage: `url("${uri}")`,
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
-        backgroundSize: resizeMode,
+        backgroundSize: resizeMode === 'stretch' ? '100% 100%' : resizeMode,
       } as ViewStyle,
     }).picture;
     classes.set(key, style);

@@ -59,6 +59,17 @@ describe('CacheableImage', () => {
     expect(FakeImage.made.map((i) => i.src)).toContain(`${buildConfig.API_URL}/res/media/b.png`);
   });
 
+  it.each([
+    ['contain', 'contain'],
+    ['stretch', '100% 100%'],
+    [undefined, 'cover'],
+  ] as const)('fits the placeholder into the frame as the picture (%s) fits', (resizeMode, size) => {
+    const style = { width: 100, height: 60, resizeMode };
+    const { container } = render(<CacheableImage source={{ uri: '/res/media/a.png' }} style={style} />);
+    const placeholder = container.querySelector<HTMLElement>('[data-testid="cacheable-image-placeholder"]');
+    expect(placeholder && getComputedStyle(placeholder)).toMatchObject({ width: '100px', backgroundSize: size });
+  });
+
   it('keeps the placeholder when a load fails', async () => {
     const { container } = render(<CacheableImage source={{ uri: '/res/media/missing.png' }} style={{ width: 1 }} />);
     await act(async () => {

@@ -3,6 +3,7 @@ import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyl
 import placeholder from '../img/placeholder.png';
 import { buildConfig } from '../platform/buildconfig';
 import { whenInView } from '../platform/inview';
+import { BundledIcon, type BundledIconResizeMode } from './BundledIcon';
 
 export interface CacheableImageProps {
   /** `uri` is a path on the content server, such as "/res/media/a.png"; absent means no picture. */
@@ -54,10 +55,11 @@ export class CacheableImage extends Component<CacheableImageProps, CacheableImag
   override render() {
     const { source, style } = this.props;
     const address = contentImageAddress(source?.uri);
+    const { frame, resizeMode } = splitStyle(style);
     return (
-      <View style={frameStyle(style)} ref={this.setFrame}>
+      <View style={frame} ref={this.setFrame}>
         {this.state.loaded ? null : (
-          <Image source={{ uri: placeholder }} style={style} testID="cacheable-image-placeholder" />
+          <BundledIcon uri={placeholder} style={frame} resizeMode={resizeMode} testID="cacheable-image-placeholder" />
         )}
         {address === undefined || !this.state.inView ? null : (
           <Image source={{ uri: address }} style={[style, styles.fill]} onLoad={this.onLoad} />
@@ -67,15 +69,13 @@ export class CacheableImage extends Component<CacheableImageProps, CacheableImag
   }
 }
 
-// The frame takes the size and placement; the image-only keys stay with the two images.
-function frameStyle(style: StyleProp<ImageStyle>): ViewStyle {
-  const {
-    resizeMode: _resizeMode,
-    tintColor: _tintColor,
-    overlayColor: _overlayColor,
-    ...rest
-  } = StyleSheet.flatten(style) ?? {};
-  return rest as ViewStyle;
+// The frame (and the placeholder over it) take the size and placement; the image-only keys stay with the picture.
+function splitStyle(style: StyleProp<ImageStyle>): { frame: ViewStyle; resizeMode: BundledIconResizeMode } {
+  const { resizeMode, tintColor: _tintColor, overlayColor: _overlayColor, ...rest } = StyleSheet.flatten(style) ?? {};
+  return {
+    frame: rest as ViewStyle,
+    resizeMode: resizeMode === 'contain' || resizeMode === 'stretch' ? resizeMode : 'cover',
+  };
 }
 
 // The picture lies over the placeholder until it has loaded, then fills the frame alone.

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BundledIcon } from '../../components/BundledIcon';
 
 export interface BannerRowProps {
   backgroundColor: string;
@@ -33,7 +34,7 @@ export function BannerRow({
       {/* The arrow is a button of its own beside the row's, not inside it: a page cannot nest buttons. */}
       <View style={styles.row}>
         <TouchableOpacity style={styles.rowButton} onPress={onPress} activeOpacity={0.8} accessibilityRole="button">
-          <Image source={{ uri: icon }} style={styles.icon} resizeMode="contain" />
+          <BundledIcon uri={icon} style={styles.icon} resizeMode="contain" />
           <Text style={[styles.text, { color: textColor }]}>{text}</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -43,7 +44,7 @@ export function BannerRow({
           accessibilityLabel={arrowLabel}
           testID={testID && `${testID}-arrow`}
         >
-          <Image source={{ uri: arrow }} style={styles.arrow} resizeMode="contain" />
+          <BundledIcon uri={arrow} style={styles.arrow} resizeMode="contain" />
         </TouchableOpacity>
       </View>
     </View>

@@ -1,5 +1,6 @@
-import { Image, type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
+import { BundledIcon } from '../../components/BundledIcon';
 import { useStrings } from '../../components/storeHooks';
 import shadowImage from '../../img/Shadow.png';
 import ticketIcon from '../../img/Ticket.png';
@@ -29,8 +30,8 @@ export function GridButton({ iconSource = ticketIcon, btnTitle = '', style, onPr
       testID={testID}
     >
       <View style={styles.inner}>
-        <Image source={{ uri: shadowImage }} style={styles.shadow} resizeMode="stretch" />
-        <Image source={{ uri: iconSource }} style={styles.icon} resizeMode="contain" />
+        <BundledIcon uri={shadowImage} style={styles.shadow} resizeMode="stretch" />
+        <BundledIcon uri={iconSource} style={styles.icon} resizeMode="contain" />
         <Text style={[styles.title, narrow && styles.narrowTitle]}>{btnTitle}</Text>
       </View>
     </TouchableOpacity>

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { COLOR_APP_FLESH, COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
+import { BundledIcon } from '../../components/BundledIcon';
 import changeIcon from '../../img/change.png';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { minTouchTarget } from '../../platform/page';
@@ -58,7 +59,7 @@ export function StationSearch({
           accessibilityLabel={buttonLabel(string.accessibility_switch_btn, string.accessibility_button)}
           testID="swap-stations"
         >
-          <Image source={{ uri: changeIcon }} style={styles.swapIcon} resizeMode="contain" />
+          <BundledIcon uri={changeIcon} style={styles.swapIcon} resizeMode="contain" />
         </TouchableOpacity>
       </View>
       <AppButton
