@@ -94,11 +94,15 @@ module.exports = {
     {
       name: 'no-module-circle',
       comment:
-        'modules import each other one way only; the one circle allowed is the lazy chunk of the rest of the app, ' +
-        'which registers the splash that loads it',
+        'modules import each other one way only; the circles allowed run through what loads later: the lazy chunk ' +
+        'of the rest of the app, which registers the splash that loads it, and the navigation frame parts, drawn ' +
+        'inside the host that loads them',
       severity: 'error',
       from: { pathNot: TESTING },
-      to: { circular: true, viaOnly: { pathNot: '^src/app/appAfterSplash\\.ts$' } },
+      to: {
+        circular: true,
+        viaOnly: { pathNot: '^src/(app/appAfterSplash\\.ts|platform/navigation/NavigationChrome\\.tsx)$' },
+      },
     },
   ],
   options: {

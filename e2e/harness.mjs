@@ -158,11 +158,18 @@ export async function waitForText(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
 }
 
-/** Writes a persisted setting straight into the app's key-value store (the page must be on the app's origin). */
+/** The page-storage key of the copy the app keeps of a setting it reads before its splash. */
+export const AT_HAND_PREFIX = 'zephra-at-hand:';
+
+/**
+ * Writes a persisted setting straight into the app's key-value store (the page must be on the app's origin). Its copy
+ * at hand goes first, as the app drops it before its own writes: the next start reads the store.
+ */
 export async function storeSetting(page, key, value) {
   await page.evaluate(
-    ([k, v]) =>
+    ([k, v, prefix]) =>
       new Promise((resolve, reject) => {
+        localStorage.removeItem(prefix + k);
         const open = indexedDB.open('zephra-app', 1);
         open.onupgradeneeded = () => open.result.createObjectStore('kv');
         open.onerror = () => reject(open.error);
@@ -176,7 +183,7 @@ export async function storeSetting(page, key, value) {
           tx.onerror = () => reject(tx.error);
         };
       }),
-    [key, value],
+    [key, value, AT_HAND_PREFIX],
   );
 }
 

@@ -6,7 +6,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
 import { expectAccessible } from './axe.mjs';
-import { appHook, e2eTest, PHONE_VIEWPORT } from './harness.mjs';
+import { AT_HAND_PREFIX, appHook, e2eTest, PHONE_VIEWPORT } from './harness.mjs';
 
 function kv(page, op, key, value) {
   return page.evaluate(
@@ -28,7 +28,10 @@ function kv(page, op, key, value) {
     [op, key, value],
   );
 }
-const storeSetting = (page, key, value) => kv(page, 'put', key, value);
+const storeSetting = async (page, key, value) => {
+  await page.evaluate(([prefix, k]) => localStorage.removeItem(prefix + k), [AT_HAND_PREFIX, key]);
+  return kv(page, 'put', key, value);
+};
 const readSetting = (page, key) => kv(page, 'get', key);
 
 /** The document of the shown legal page's web view. */

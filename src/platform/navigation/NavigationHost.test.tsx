@@ -75,6 +75,28 @@ describe('navigation host', () => {
     expect(screen.getByText('screen root')).toBeTruthy();
   });
 
+  it('draws the first root in the task that sets it, and later roots as they come', async () => {
+    const drawnAtOnce: boolean[] = [];
+    // Looked at before the task ends: the host hears of a change in the microtask after it.
+    const setRootNow = (id: string) =>
+      new Promise<void>((resolve) => {
+        model.setRoot({ root: { stack: { children: [{ component: { id, name: 'PROBE' } }] } } });
+        queueMicrotask(() => {
+          drawnAtOnce.push(screen.queryByText(`screen ${id}`) !== null);
+          resolve();
+        });
+      });
+    // The app sets its first root once its language is read, a turn after the launch.
+    model.registerAppLaunchedListener(() => {
+      queueMicrotask(() => void setRootNow('first'));
+    });
+    render(<NavigationHost model={model} />);
+    await settle();
+    await act(() => setRootNow('second'));
+    expect(drawnAtOnce).toEqual([true, false]);
+    expect(screen.getByText('screen second')).toBeTruthy();
+  });
+
   it('draws tabs, hides the tab bar on a pushed screen, and routes top-bar presses to the bound screen', async () => {
     render(<NavigationHost model={model} />);
     await act(async () => {

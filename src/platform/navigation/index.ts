@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { NavigationModel } from './model';
 import { NavigationHost } from './NavigationHost';
@@ -14,6 +15,7 @@ import type {
   Options,
 } from './types';
 
+export { loadNavigationChrome } from './chromeSlot';
 export type { ComponentNode, LayoutNode, ModalNode, SideMenuNode, StackNode, TabsNode } from './model';
 export { PhoneFrame } from './PhoneFrame';
 export type * from './types';
@@ -90,9 +92,12 @@ export function runApplication(appKey: string, elementId = 'root'): void {
   const rootTag = document.getElementById(elementId);
   if (!rootTag) throw new Error(`No element #${elementId} to start the app in`);
   // The web registry takes a DOM element where the native one takes a numeric tag.
-  AppRegistry.runApplication(appKey, { rootTag, initialProps: {} } as unknown as Parameters<
-    typeof AppRegistry.runApplication
-  >[1]);
+  // Drawn before the entry's task ends: the launch, the language and the splash follow in that same task.
+  flushSync(() => {
+    AppRegistry.runApplication(appKey, { rootTag, initialProps: {} } as unknown as Parameters<
+      typeof AppRegistry.runApplication
+    >[1]);
+  });
 }
 
 /** The singleton's model, for tests that look at what is shown. */

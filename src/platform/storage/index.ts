@@ -34,9 +34,101 @@ function dropAhead(keys: Iterable<string>): void {
   for (const key of keys) readsAhead.delete(key);
 }
 
-function readMany(keys: readonly string[]): Promise<(string | null)[]> {
+function readManyFromBackend(keys: readonly string[]): Promise<(string | null)[]> {
   const current = backend;
   return current.getMany ? current.getMany(keys) : Promise.all(keys.map((key) => current.get(key)));
+}
+
+/** A synchronous store of short texts (the page's local storage), for the copies of keys kept at hand. */
+export interface AtHandStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const AT_HAND_PREFIX = 'zephra-at-hand:';
+
+function pageLocalStorage(): AtHandStore | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    // Denied by the browser's settings.
+    return undefined;
+  }
+}
+
+let atHand: AtHandStore | undefined = pageLocalStorage();
+const keptAtHand = new Set<string>();
+/** Per key kept at hand, a count of the writes issued: a copy is taken only of what no later write replaced. */
+const writesIssued = new Map<string, number>();
+
+function copyOf(key: string): string | undefined {
+  if (!keptAtHand.has(key)) return undefined;
+  try {
+    return atHand?.getItem(AT_HAND_PREFIX + key) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function keepCopy(key: string, value: string | null, writes: number): void {
+  if (value === null || (writesIssued.get(key) ?? 0) !== writes) return;
+  try {
+    atHand?.setItem(AT_HAND_PREFIX + key, value);
+  } catch {
+    // Full or denied: reads go to the database, as they would without a copy.
+  }
+}
+
+function dropCopy(key: string): void {
+  try {
+    atHand?.removeItem(AT_HAND_PREFIX + key);
+  } catch {}
+}
+
+/**
+ * Reads through the copies of keys kept at hand; what they lack comes from the backend, and a key kept at hand that
+ * was read there is copied for the next start.
+ */
+function readMany(keys: readonly string[]): Promise<(string | null)[]> {
+  const copies = keys.map(copyOf);
+  const missing = keys.filter((_, index) => copies[index] === undefined);
+  if (missing.length === 0) return Promise.resolve(copies as string[]);
+  const writes = missing.map((key) => writesIssued.get(key) ?? 0);
+  return readManyFromBackend(missing).then((read) => {
+    missing.forEach((key, index) => {
+      if (keptAtHand.has(key)) keepCopy(key, read[index], writes[index]);
+    });
+    let next = 0;
+    return keys.map((_, index) => copies[index] ?? read[next++]);
+  });
+}
+
+/**
+ * Forgets the copies of the written keys before the write is issued and copies what was written once it is
+ * durable: a start that comes between finds no copy and reads the database, never an older value.
+ */
+function writeThrough(keys: readonly string[], write: () => Promise<void>, values?: readonly string[]): Promise<void> {
+  const kept = keys.map((key) => keptAtHand.has(key));
+  const writes = keys.map((key, index) => {
+    if (!kept[index]) return 0;
+    const count = (writesIssued.get(key) ?? 0) + 1;
+    writesIssued.set(key, count);
+    dropCopy(key);
+    return count;
+  });
+  const done = write();
+  if (values && kept.some(Boolean)) {
+    done.then(
+      () => {
+        keys.forEach((key, index) => {
+          if (kept[index]) keepCopy(key, values[index], writes[index]);
+        });
+      },
+      () => {},
+    );
+  }
+  return done;
 }
 
 /**
@@ -45,7 +137,10 @@ function readMany(keys: readonly string[]): Promise<(string | null)[]> {
  */
 export const storage = {
   getItem(key: string): Promise<string | null> {
-    return takeAhead(key) ?? backend.get(key);
+    const ahead = takeAhead(key);
+    if (ahead) return ahead;
+    if (!keptAtHand.has(key)) return backend.get(key);
+    return readMany([key]).then(([value]) => value);
   },
   /** Several keys in one read (one transaction where the backend has them): each as `getItem` would give it. */
   multiGet(keys: readonly string[]): Promise<(string | null)[]> {
@@ -73,22 +168,39 @@ export const storage = {
   },
   setItem(key: string, value: string): Promise<void> {
     dropAhead([key]);
-    return backend.set([[key, value]]);
+    return writeThrough([key], () => backend.set([[key, value]]), [value]);
   },
   /** Several keys in one durable step: all of them or none. */
   multiSet(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
-    dropAhead(entries.map(([key]) => key));
-    return backend.set(entries);
+    const keys = entries.map(([key]) => key);
+    dropAhead(keys);
+    return writeThrough(
+      keys,
+      () => backend.set(entries),
+      entries.map(([, value]) => value),
+    );
   },
   removeItems(keys: readonly string[]): Promise<void> {
     dropAhead(keys);
-    return backend.remove(keys);
+    return writeThrough(keys, () => backend.remove(keys));
+  },
+  /**
+   * Keeps a copy of these keys in the page's local storage, so that a start reads them at once instead of waiting
+   * for the database to open (which takes a good part of a start). The database stays what holds them: a copy is
+   * only taken of what it holds, and dropped before each write.
+   */
+  keepAtHand(keys: readonly string[]): void {
+    for (const key of keys) keptAtHand.add(key);
   },
 };
 
-export function setStorageBackend(next: KeyValueBackend): void {
+/** A new backend holds other data: the copies kept at hand go with the old one. */
+export function setStorageBackend(next: KeyValueBackend, nextAtHand: AtHandStore | undefined = atHand): void {
   readsAhead.clear();
+  for (const key of keptAtHand) dropCopy(key);
   backend = next;
+  atHand = nextAtHand;
+  for (const key of keptAtHand) dropCopy(key);
 }
 
 /** A fresh in-memory backend (what tests run on); returned so a test can look inside or inject failures. */

@@ -137,3 +137,89 @@ describe('storage facade', () => {
     expect(await storage.getItem('a')).toBe('later');
   });
 });
+
+describe('keys kept at hand', () => {
+  /** A synchronous store like the page's local storage. */
+  function atHandStore() {
+    const data = new Map<string, string>();
+    return {
+      data,
+      getItem: (key: string) => data.get(key) ?? null,
+      setItem: (key: string, value: string) => void data.set(key, value),
+      removeItem: (key: string) => void data.delete(key),
+    };
+  }
+  const copies = (store: { data: Map<string, string> }) => Object.fromEntries(store.data);
+
+  it('answers a kept key from its copy, without the database, once the database held it', async () => {
+    const memory = new MemoryBackend();
+    const atHand = atHandStore();
+    setStorageBackend(memory, atHand);
+    storage.keepAtHand(['lang']);
+    await storage.multiSet([
+      ['lang', 'zh-Hant'],
+      ['other', 'x'],
+    ]);
+    expect(copies(atHand)).toEqual({ 'zephra-at-hand:lang': 'zh-Hant' });
+    memory.failReads = true;
+    expect(await storage.getItem('lang')).toBe('zh-Hant');
+    storage.readAhead(['lang']);
+    expect(await storage.multiGet(['lang'])).toEqual(['zh-Hant']);
+    await expect(storage.getItem('other')).rejects.toThrow();
+  });
+
+  it('never answers an older value: a copy goes before each write and comes back only once it is durable', async () => {
+    const memory = new MemoryBackend();
+    const atHand = atHandStore();
+    setStorageBackend(memory, atHand);
+    storage.keepAtHand(['lang']);
+    await storage.setItem('lang', 'en');
+    const writing = storage.setItem('lang', 'zh-Hans');
+    expect(copies(atHand)).toEqual({});
+    await writing;
+    expect(copies(atHand)).toEqual({ 'zephra-at-hand:lang': 'zh-Hans' });
+
+    memory.failWrites = true;
+    await expect(storage.setItem('lang', 'lost')).rejects.toThrow();
+    memory.failWrites = false;
+    expect(copies(atHand)).toEqual({});
+    // Read from the database, and copied again.
+    expect(await storage.getItem('lang')).toBe('zh-Hans');
+    expect(copies(atHand)).toEqual({ 'zephra-at-hand:lang': 'zh-Hans' });
+
+    // A read that a write overtakes copies nothing; the write's value is copied.
+    atHand.data.clear();
+    const read = storage.getItem('lang');
+    await storage.setItem('lang', 'en');
+    expect(await read).toBe('zh-Hans');
+    expect(copies(atHand)).toEqual({ 'zephra-at-hand:lang': 'en' });
+
+    await storage.removeItems(['lang']);
+    expect(await storage.getItem('lang')).toBeNull();
+    expect(copies(atHand)).toEqual({});
+    // A new backend holds other data: no copy outlives it.
+    await storage.setItem('lang', 'en');
+    setStorageBackend(new MemoryBackend(), atHand);
+    expect(await storage.getItem('lang')).toBeNull();
+  });
+
+  it('reads and writes the database alone when the page storage refuses', async () => {
+    const memory = new MemoryBackend();
+    const refusing = {
+      getItem: (): string | null => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('full');
+      },
+      removeItem: () => {
+        throw new Error('denied');
+      },
+    };
+    setStorageBackend(memory, refusing);
+    storage.keepAtHand(['lang']);
+    await storage.setItem('lang', 'zh-Hant');
+    expect(await storage.getItem('lang')).toBe('zh-Hant');
+    expect(memory.data.get('lang')).toBe('zh-Hant');
+  });
+});
