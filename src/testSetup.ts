@@ -1,8 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadAlertHost } from './platform/alert';
 import { loadNavigationChrome } from './platform/navigation';
 
-// The app loads the navigation's frame parts while its splash waits; tests draw them from the start.
-await loadNavigationChrome();
+// The app loads these parts while its splash waits; tests draw them from the start.
+await Promise.all([loadNavigationChrome(), loadAlertHost()]);
 
 afterEach(() => cleanup());

@@ -1,16 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LocalizedStringSet } from '../language/LocalizedStringSet';
-import { languageKit } from '../language/languageKit';
 import { AlertHost } from '../platform/alert';
-import { hasExited, onExit, restartApp } from '../platform/exitapp';
+import { hasExited, onExit } from '../platform/exitapp';
+import { lazyPart } from '../platform/lazypart';
 import { NavigationRoot, PhoneFrame } from '../platform/navigation';
 
-const CLOSED_TEXT: Record<string, string> = {
-  en: 'The app has been closed.',
-  'zh-Hant': '應用程式已關閉。',
-  'zh-Hans': '应用程序已关闭。',
-};
+// Drawn only after an exit; loaded once the app runs, so it is in before any exit.
+const closedPage = lazyPart(() => import('./ClosedPage'));
 
 /**
  * The root component: the phone frame holding the navigation's roots and the dialogs. It shows nothing of its
@@ -20,21 +15,14 @@ const CLOSED_TEXT: Record<string, string> = {
 export function AppRoot() {
   const [exited, setExited] = useState(hasExited());
   useEffect(() => onExit(() => setExited(true)), []);
+  useEffect(() => {
+    closedPage.load().catch(() => {});
+  }, []);
 
   if (exited) {
-    const language = languageKit.getActiveLanguage();
-    const strings = new LocalizedStringSet();
-    strings.setLanguage(language);
     return (
       <PhoneFrame>
-        <View style={styles.closed} testID="app-closed">
-          <Text style={styles.closedText}>
-            {Object.hasOwn(CLOSED_TEXT, language) ? CLOSED_TEXT[language] : CLOSED_TEXT.en}
-          </Text>
-          <Pressable accessibilityRole="button" onPress={restartApp} style={styles.restart} testID="app-closed-restart">
-            <Text style={styles.restartText}>{strings.app_closed_restart}</Text>
-          </Pressable>
-        </View>
+        <Closed />
       </PhoneFrame>
     );
   }
@@ -46,16 +34,7 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1C1C1E' },
-  closedText: { color: '#8E8E93', fontSize: 14 },
-  restart: {
-    marginTop: 24,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    borderRadius: 22,
-    backgroundColor: '#E57936',
-  },
-  restartText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-});
+function Closed() {
+  const loaded = closedPage.use();
+  return loaded ? <loaded.ClosedPage /> : null;
+}

@@ -1,4 +1,5 @@
 import { screenKeys } from '../frame/screenKeys';
+import { loadAlertHost } from '../platform/alert';
 import { loadNavigationChrome } from '../platform/navigation';
 import type { AppStore } from '../state/store';
 import type * as AppAfterSplash from './appAfterSplash';
@@ -16,8 +17,8 @@ let loading: Promise<LoadedApp> | undefined;
  * is left alone, as registering it again would draw it anew. A failed load is tried again by the next launch.
  */
 export function loadAppAfterSplash(store: AppStore, load: Load = loadChunk): Promise<LoadedApp> {
-  // The navigation's frame parts come beside it: every root after the splash has them.
-  const attempt = Promise.all([load(), loadNavigationChrome()]).then(([loaded]) => {
+  // The navigation's frame parts and the dialogs' drawing come beside it: every root after the splash has them.
+  const attempt = Promise.all([load(), loadNavigationChrome(), loadAlertHost()]).then(([loaded]) => {
     loaded.registerScreens(store, [screenKeys.KEY_SPLASH]);
     return loaded;
   });

@@ -95,13 +95,21 @@ describe('start of the app', () => {
     expect(rootName()).toBe('KEY_HOME');
   });
 
-  it('a failed language set-up shows a message with a retry that runs the start again', async () => {
+  it.each<[string, (button: HTMLElement) => void]>([
+    ['a click', (button) => fireEvent.click(button)],
+    ['Enter', (button) => fireEvent.keyDown(button, { key: 'Enter' })],
+    ['the space bar', (button) => fireEvent.keyDown(button, { key: ' ' })],
+  ])('a failed language set-up shows a message with a retry (%s) that runs the start again', async (_, press) => {
     backend.failReads = true;
     await launch();
     expect(screen.getByTestId('startup-failure')).toBeTruthy();
     backend.failReads = false;
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      fireEvent.keyDown(screen.getByRole('button', { name: 'Retry' }), { key: 'Tab' });
+    });
+    expect(rootName()).not.toBe('KEY_SPLASH');
+    await act(async () => {
+      press(screen.getByRole('button', { name: 'Retry' }));
     });
     expect(rootName()).toBe('KEY_SPLASH');
   });

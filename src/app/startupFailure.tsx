@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR_APP_GREY_4, COLOR_APP_THEME } from '../components/appColors';
 import { languageKit } from '../language/languageKit';
 import { Navigation } from '../platform/navigation';
@@ -25,14 +25,22 @@ function StartupFailureView() {
   return (
     <View style={styles.screen} testID="startup-failure">
       <Text style={styles.message}>{texts.message}</Text>
-      <Pressable
+      {/* A plain button of the page: the first screen's script carries no press handling of its own. */}
+      <View
         accessibilityRole="button"
         accessibilityLabel={texts.retry}
-        onPress={() => retryHandler()}
+        focusable
+        onClick={() => retryHandler()}
+        onKeyDown={(event: unknown) => {
+          const key = event as { key?: string; preventDefault(): void };
+          if (key.key !== 'Enter' && key.key !== ' ') return;
+          key.preventDefault();
+          retryHandler();
+        }}
         style={styles.button}
       >
         <Text style={styles.buttonText}>{texts.retry}</Text>
-      </Pressable>
+      </View>
     </View>
   );
 }

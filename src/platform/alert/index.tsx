@@ -1,17 +1,24 @@
-import { AlertHost as Host } from './AlertHost';
+import { lazyPart } from '../lazypart';
 import { AlertQueue } from './alertQueue';
 
 export type { AlertButton, AlertOptions, AlertRequest } from './alertQueue';
 
 const queue = new AlertQueue();
 
+// The dialog's drawing loads apart from the first screen, which shows none; what is asked before it is in waits.
+const host = lazyPart(() => import('./AlertHost'));
+
 /** Dialogs with buttons. The app root renders `<AlertHost />` once. */
 export const Alert = {
   alert: queue.alert.bind(queue),
 };
 
+/** Loads the dialog's drawing ahead of the first dialog. */
+export const loadAlertHost = host.load;
+
 export function AlertHost() {
-  return <Host queue={queue} />;
+  const loaded = host.use();
+  return loaded ? <loaded.AlertHost queue={queue} /> : null;
 }
 
 /** The app-wide queue, for tests that press buttons or look at what is shown. */
