@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { store } from '../../app/appStore';
 import { registerScreens } from '../../app/registerScreens';
@@ -65,8 +65,8 @@ describe('terms gate', () => {
     expect(memory.data.get('AGREE_TNC')).toBe('AGREE_TNC');
     expect(model.root?.kind).toBe('sideMenu');
     expect(model.getShownComponents().map((node) => node.id)).toContain('KEY_HOME');
-    // The agree button logs nothing; the home tab, once shown, logs its own page view.
-    expect(getRecentEvents().map((event) => event.name)).toEqual(['PAGEVIEWS_HOME_PAGE']);
+    // The agree button logs nothing; the home tab, once shown and painted, logs its own page view.
+    await waitFor(() => expect(getRecentEvents().map((event) => event.name)).toEqual(['PAGEVIEWS_HOME_PAGE']));
   });
 
   it('a failed write still shows the main frame, and nothing is stored', async () => {

@@ -30,6 +30,7 @@ import {
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 import { AlertBanner } from './AlertBanner';
+import { afterPaint } from './afterPaint';
 import { homeScreenShown, homeScreenUnmounted, runHomeMountSequence } from './homeMountSequence';
 import { NewsSlider } from './NewsSlider';
 import { RouteDetailScreen } from './RouteDetailScreen';
@@ -115,20 +116,40 @@ class HomeScreenView extends BaseScreen<HomeScreenProps, HomeScreenState> {
   }
 
   private sideMenuReports: EventSubscription | undefined;
+  /** The cancels of the mount sequence and the showings' steps still waiting for their frame to be painted. */
+  private readonly waitingForPaint = new Set<() => void>();
+
+  /**
+   * Runs `task` once the frame that shows the screen is painted. What the mount and each showing start (the
+   * storage read, the launch notification, the dialogs, the fetches and the store changes they bring) would
+   * otherwise run ahead of the main frame's first paint, and the screen draws first.
+   */
+  private whenPainted(task: () => void): void {
+    const cancel = afterPaint(() => {
+      this.waitingForPaint.delete(cancel);
+      task();
+    });
+    this.waitingForPaint.add(cancel);
+  }
 
   override componentDidMount(): void {
     // Top-bar presses and showings reach the screen from here on.
     this.bindNavigationEvents();
-    this.sideMenuReports = runHomeMountSequence(this.appStore(), this.props.allApiSuccess);
+    const { allApiSuccess } = this.props;
+    this.whenPainted(() => {
+      this.sideMenuReports = runHomeMountSequence(this.appStore(), allApiSuccess);
+    });
     // No update here: the versions are recorded before the first drawing (getDerivedStateFromProps), and an update
     // from the mount would draw again and run every effect of the main frame before its first frame is painted.
   }
 
   override screenDidAppear(): void {
-    homeScreenShown(this.appStore());
+    this.whenPainted(() => homeScreenShown(this.appStore()));
   }
 
   override componentWillUnmount(): void {
+    for (const cancel of this.waitingForPaint) cancel();
+    this.waitingForPaint.clear();
     homeScreenUnmounted(this.sideMenuReports);
     super.componentWillUnmount();
   }

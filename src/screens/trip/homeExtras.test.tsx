@@ -67,6 +67,17 @@ const shownAlert = () => {
 };
 const flush = () => act(async () => {});
 
+/**
+ * Until the home screen has run what waits for its first frame to be painted (the mount sequence, a showing's
+ * fetch and page view): the turn after the next frame, which comes after the screen's own.
+ */
+const painted = () =>
+  act(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+
 async function pressAlertButton(text: string) {
   const current = alerts.current();
   if (!current) throw new Error('no alert shown');
@@ -111,6 +122,7 @@ async function startHome({ language = 'en', allApiSuccess = true as boolean | un
   registerScreens(store);
   render(<NavigationRoot />);
   await act(async () => showMainScreen());
+  await painted();
   await flush();
 }
 
@@ -409,7 +421,8 @@ describe('each showing', () => {
     await tap('shortcut-traffic');
     const pushed = pushedOnHome();
     await act(async () => model.pop(pushed?.id ?? ''));
-    await flush();
+    expect(api.refreshes).toBe(1);
+    await painted();
     expect(api.refreshes).toBe(2);
     expect(eventNames().filter((name) => name === 'PAGEVIEWS_HOME_PAGE')).toHaveLength(2);
   });
