@@ -1,7 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { type Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
-import { getWindowSize } from '../platform/flavour';
+import { getWindowSize, viewsReportLayout } from '../platform/flavour';
 import { inertWhen } from '../platform/page';
 
 /** One tab of the pager: `key` unique in its list, `title` for the bar, `view` building the page. */
@@ -160,7 +160,10 @@ export class TabViewPager extends Component<TabViewPagerProps, TabViewPagerState
         renderScene={this.renderScene}
         renderTabBar={this.renderTabBar}
         onIndexChange={this._handleIndexChange}
-        initialLayout={{ width: getWindowSize().width }}
+        // Where views report their size, the tab view starts unmeasured and takes its width from its first layout:
+        // started at a width, it ties the page strip to its animated offset, whose set-up draws the pager a second
+        // time before the first paint. Without layout reports it starts at the window's width.
+        initialLayout={{ width: viewsReportLayout() ? 0 : getWindowSize().width }}
       />
     );
   }

@@ -29,4 +29,9 @@ export function isIphoneWithHomeIndicator(): boolean {
   return currentOs === 'ios' && homeIndicator;
 }
 
+/** Whether drawn views report their size once laid out: a browser watches element sizes, a test DOM cannot. */
+export function viewsReportLayout(): boolean {
+  return typeof ResizeObserver === 'function';
+}
+
 export { getWindowSize, setWindowSizeProvider, type WindowSize } from './windowSize';
