@@ -1,4 +1,5 @@
 // The tap-to-paint measure of the screen benchmarks, taken in the page from the browser's element timing.
+import { formatTrace, startTrace, summarizeSpan } from './trace.mjs';
 
 /**
  * Taps the element and resolves to the milliseconds until the screen was painted and until `all` held.
@@ -66,6 +67,22 @@ export async function tapToPaint(page, target, marks, all) {
       }),
     { target, marks, all },
   );
+}
+
+/**
+ * One more tap as `tapToPaint` measures it, under Chromium's performance trace: where the main thread's time went
+ * from the tap's task to the paint, as one line (a figure for reading: the trace slows the tap it watches).
+ */
+export async function tracedTap(context, page, label, target, marks, all) {
+  const stop = await startTrace(context, page);
+  const { painted } = await tapToPaint(page, target, marks, all);
+  const events = await stop();
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (!click) return `${label}: the trace holds no tap`;
+  const task = events.find(
+    (e) => e.name === 'RunTask' && e.tid === click.tid && e.ts <= click.ts && e.ts + e.dur >= click.ts + click.dur,
+  );
+  return formatTrace(label, summarizeSpan(events, click, task?.ts ?? click.ts, click.ts + painted * 1000), painted);
 }
 
 export async function closeDialogs(page) {

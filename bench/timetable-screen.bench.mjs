@@ -3,11 +3,12 @@
 // seed pair (RUD→FUT, 65 trains: its header, notice, "65 Results" and first cards on screen), against the time
 // from a tap to a painted screen of 65 plain text rows pushed through the same navigation host, React and web
 // runtime, in the same run. The time until all 65 cards are built (the tab builds the ones below the first
-// screenful in batches after its first paint) is printed beside it.
+// screenful in batches after its first paint) is printed beside it, and for one more tap of each, where the main
+// thread's time went (Chromium's performance trace).
 //
 //   node bench/timetable-screen.bench.mjs        (or: npm run bench -- timetable-screen)
 import { buildBenchApp, launchPhone, serverPorts, startServers } from './benchApp.mjs';
-import { chooseArrival, fmt, median, tapToPaint } from './tapToPaint.mjs';
+import { chooseArrival, fmt, median, tapToPaint, tracedTap } from './tapToPaint.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const WARM_UP = 2;
@@ -21,7 +22,7 @@ const outDir = await buildBenchApp('timetable-screen', ports, { extraPages: ['be
 const cleanups = [];
 try {
   const { app } = await startServers(outDir, ports, cleanups);
-  const { page, cdp } = await launchPhone(cleanups);
+  const { context, page, cdp } = await launchPhone(cleanups);
 
   const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
 
@@ -34,25 +35,30 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const project = [];
   const projectAll = [];
+  const projectTap = [
+    '[data-testid="station-search"] [aria-label^="Search Fares and Schedule"]',
+    // The timetable is on screen once its count reads 65 and its first card's train number is painted.
+    [
+      { selector: '[data-testid="timetable-count"]', text: `${TRAINS} Results` },
+      { selector: '[data-testid="train-id"]' },
+    ],
+    { selector: '[data-testid="train-card"]', count: TRAINS },
+  ];
+  const backHome = async () => {
+    await shown('top-bar-button-back').click();
+    await shown('home-screen').waitFor();
+    await page.getByTestId('route-detail-screen').waitFor({ state: 'detached' });
+  };
   for (let i = 0; i < WARM_UP + RUNS; i++) {
-    const { painted, all } = await tapToPaint(
-      page,
-      '[data-testid="station-search"] [aria-label^="Search Fares and Schedule"]',
-      // The timetable is on screen once its count reads 65 and its first card's train number is painted.
-      [
-        { selector: '[data-testid="timetable-count"]', text: `${TRAINS} Results` },
-        { selector: '[data-testid="train-id"]' },
-      ],
-      { selector: '[data-testid="train-card"]', count: TRAINS },
-    );
+    const { painted, all } = await tapToPaint(page, ...projectTap);
     if (i >= WARM_UP) {
       project.push(painted);
       projectAll.push(all);
     }
-    await shown('top-bar-button-back').click();
-    await shown('home-screen').waitFor();
-    await page.getByTestId('route-detail-screen').waitFor({ state: 'detached' });
+    await backHome();
   }
+  const projectTrace = await tracedTap(context, page, 'trace of one tap to the painted timetable', ...projectTap);
+  await backHome();
 
   // Baseline: the plain list, in the same browser and at the same throttling.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -60,17 +66,22 @@ try {
   await shown('baseline-open').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const baseline = [];
-  for (let i = 0; i < WARM_UP + RUNS; i++) {
-    const { painted } = await tapToPaint(
-      page,
-      '[data-testid="baseline-open"]',
-      [{ selector: '[data-testid="baseline-row"]' }],
-      { selector: '[data-testid="baseline-row"]', count: TRAINS },
-    );
-    if (i >= WARM_UP) baseline.push(painted);
+  const baselineTap = [
+    '[data-testid="baseline-open"]',
+    [{ selector: '[data-testid="baseline-row"]' }],
+    { selector: '[data-testid="baseline-row"]', count: TRAINS },
+  ];
+  const backToButton = async () => {
     await shown('top-bar-back').click();
     await page.getByTestId('baseline-list').waitFor({ state: 'detached' });
+  };
+  for (let i = 0; i < WARM_UP + RUNS; i++) {
+    const { painted } = await tapToPaint(page, ...baselineTap);
+    if (i >= WARM_UP) baseline.push(painted);
+    await backToButton();
   }
+  const baselineTrace = await tracedTap(context, page, 'trace of one tap to the painted plain list', ...baselineTap);
+  await backToButton();
 
   const projectMedian = median(project);
   const baselineMedian = median(baseline);
@@ -80,6 +91,8 @@ try {
   );
   console.log(`tap to painted plain list (${TRAINS} rows, ${THROTTLE}x CPU): runs ${fmt(baseline)} ms`);
   console.log(`median: timetable ${projectMedian.toFixed(1)} ms, plain list ${baselineMedian.toFixed(1)} ms`);
+  console.log(projectTrace);
+  console.log(baselineTrace);
   console.log(`BENCH timetable-screen ratio=${(projectMedian / baselineMedian).toFixed(2)} goal=${GOAL}`);
 } finally {
   for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});

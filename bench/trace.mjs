@@ -42,12 +42,14 @@ export function summarizeTrace(events, url, fromMs, untilMs) {
     (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL === url,
   );
   if (!navigation) return undefined;
+  return summarizeSpan(events, navigation, navigation.ts + fromMs * 1000, navigation.ts + untilMs * 1000);
+}
+
+/** The same for the thread of the event `anchor`, between the trace times `from` and `end` (microseconds). */
+export function summarizeSpan(events, anchor, from, end) {
   const onMain = events.filter(
-    (e) => e.pid === navigation.pid && e.tid === navigation.tid && e.ph === 'X' && e.dur !== undefined,
+    (e) => e.pid === anchor.pid && e.tid === anchor.tid && e.ph === 'X' && e.dur !== undefined,
   );
-  const origin = navigation.ts;
-  const from = origin + fromMs * 1000;
-  const end = origin + untilMs * 1000;
   const kinds = new Map();
   const add = (kind, us) => kinds.set(kind, (kinds.get(kind) ?? 0) + us);
   // Top-level tasks: everything inside a task that no finer kind explains counts as "other".
