@@ -4,8 +4,10 @@ import { hasExited, onExit } from '../platform/exitapp';
 import { lazyPart } from '../platform/lazypart';
 import { NavigationRoot, PhoneFrame } from '../platform/navigation';
 
-// Drawn only after an exit; loaded once the app runs, so it is in before any exit.
+// Drawn only after an exit; the start loads it while the splash waits (and an exit before that, on its own).
 const closedPage = lazyPart(() => import('./ClosedPage'));
+
+export const loadClosedPage = closedPage.load;
 
 /**
  * The root component: the phone frame holding the navigation's roots and the dialogs. It shows nothing of its
@@ -15,9 +17,6 @@ const closedPage = lazyPart(() => import('./ClosedPage'));
 export function AppRoot() {
   const [exited, setExited] = useState(hasExited());
   useEffect(() => onExit(() => setExited(true)), []);
-  useEffect(() => {
-    closedPage.load().catch(() => {});
-  }, []);
 
   if (exited) {
     return (

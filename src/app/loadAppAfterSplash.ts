@@ -2,6 +2,7 @@ import { screenKeys } from '../frame/screenKeys';
 import { loadAlertHost } from '../platform/alert';
 import { loadNavigationChrome } from '../platform/navigation';
 import type { AppStore } from '../state/store';
+import { loadClosedPage } from './AppRoot';
 import type * as AppAfterSplash from './appAfterSplash';
 
 export type LoadedApp = Omit<typeof AppAfterSplash, 'registerScreens'>;
@@ -24,6 +25,8 @@ export function loadAppAfterSplash(store: AppStore, load: Load = loadChunk): Pro
   });
   // Reported by the splash once its wait is over.
   attempt.catch(() => {});
+  // Not waited for: no root shows it.
+  loadClosedPage().catch(() => {});
   loading = attempt;
   return attempt;
 }

@@ -5,8 +5,9 @@ export type { AlertButton, AlertOptions, AlertRequest } from './alertQueue';
 
 const queue = new AlertQueue();
 
-// The dialog's drawing loads apart from the first screen, which shows none; what is asked before it is in waits.
-const host = lazyPart(() => import('./AlertHost'));
+// The dialog's drawing loads apart from the first screen, which shows none, once `loadAlertHost` is called (the app
+// does while its splash waits); a dialog asked for before it is in waits for it.
+const host = lazyPart(() => import('./AlertHost'), { loadOnUse: false });
 
 /** Dialogs with buttons. The app root renders `<AlertHost />` once. */
 export const Alert = {

@@ -4,11 +4,15 @@ import { useSyncExternalStore } from 'react';
 export interface LazyPart<T> {
   /** Loads it once; a failed load may be tried again. */
   load(): Promise<void>;
-  /** The part once it is in (drawing again when it arrives); asking for it starts the load. */
+  /** The part once it is in (drawing again when it arrives); asking for it starts the load unless told not to. */
   use(): T | undefined;
 }
 
-export function lazyPart<T>(importPart: () => Promise<T>): LazyPart<T> {
+/**
+ * `loadOnUse: false` leaves the load to `load()`: for a part drawn from the first screen on, whose code must not
+ * compete with that screen's.
+ */
+export function lazyPart<T>(importPart: () => Promise<T>, { loadOnUse = true } = {}): LazyPart<T> {
   let part: T | undefined;
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
@@ -27,7 +31,7 @@ export function lazyPart<T>(importPart: () => Promise<T>): LazyPart<T> {
   };
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
-    load().catch(() => {});
+    if (loadOnUse) load().catch(() => {});
     return () => {
       listeners.delete(listener);
     };
