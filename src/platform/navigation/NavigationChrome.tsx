@@ -1,7 +1,16 @@
 // What the navigation draws around screens: the top bar, the bottom tabs and the side menu. A part of its own,
 // loaded with the rest of the app, so the first screen (the splash has none of them) draws without it.
 import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { ComponentNode, SideMenuNode, StackNode, TabsNode } from './model';
 import { ComponentView, LayoutView, layoutStyles, useModel } from './NavigationHost';
 import type { OptionsBottomTab, OptionsTopBarButton } from './types';
@@ -10,8 +19,28 @@ const TOP_BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 56;
 const DRAWER_MS = 200;
 
-function imageSource(source: ImageSourcePropType): ImageSourcePropType {
-  return typeof source === 'string' ? { uri: source } : source;
+function imageAddress(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'string') return source;
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' && !Array.isArray(source) ? uri : undefined;
+}
+
+/**
+ * An icon in one colour: its picture's shape filled with `color`, drawn as the box's mask rather than through the
+ * image view (no loader, hidden element, filter or redraw on load: the tab bar draws several at every start).
+ */
+function TintedIcon({ source, color, style }: { source: ImageSourcePropType; color: string; style: ViewStyle }) {
+  const address = imageAddress(source);
+  if (address === undefined) return <Image source={source} style={[style as ImageStyle, { tintColor: color }]} />;
+  return (
+    <View
+      style={[
+        style,
+        styles.mask,
+        { backgroundColor: color, maskImage: `url(${JSON.stringify(address)})` } as ViewStyle,
+      ]}
+    />
+  );
 }
 
 export function TopBar({ node, canGoBack }: { node: ComponentNode; canGoBack: boolean }) {
@@ -108,7 +137,7 @@ function TopBarButton({ button, color, onPress }: { button: OptionsTopBarButton;
       testID={button.testID ?? `top-bar-button-${button.id}`}
     >
       {button.icon !== undefined ? (
-        <Image source={imageSource(button.icon)} style={[styles.buttonIcon, { tintColor: color }]} />
+        <TintedIcon source={button.icon} color={color} style={styles.buttonIcon} />
       ) : (
         <Text style={[styles.buttonText, { color }]}>{button.text ?? ''}</Text>
       )}
@@ -193,7 +222,7 @@ function TabButton({
       style={styles.tab}
       testID={tab.testID}
     >
-      {icon !== undefined && <Image source={imageSource(icon)} style={[styles.tabIcon, { tintColor: iconColor }]} />}
+      {icon !== undefined && <TintedIcon source={icon} color={iconColor} style={styles.tabIcon} />}
       {showText && (
         <Text style={[styles.tabText, { color: textColor }]} numberOfLines={1}>
           {tab.text ?? ''}
@@ -307,6 +336,7 @@ export function SideMenuView({ node }: { node: SideMenuNode }) {
 
 const styles = StyleSheet.create({
   ...layoutStyles,
+  mask: { maskSize: 'contain', maskRepeat: 'no-repeat', maskPosition: 'center' } as ViewStyle,
   topBar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   topBarBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.2)' },
   centredTitle: { maxWidth: '60%', height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

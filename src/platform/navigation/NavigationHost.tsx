@@ -182,8 +182,9 @@ function NotRegistered({ name }: { name: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  // Hidden rather than taken out of the layout, so that screens under others keep their scroll positions.
-  hidden: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+  // Hidden rather than taken out of the layout, so that screens under others keep their scroll positions. A hidden
+  // element takes no taps as it is: a pointer-events rule would restyle the whole screen under it at every push.
+  hidden: { visibility: 'hidden' } as ViewStyle,
   centre: { alignItems: 'center', justifyContent: 'center' },
   modal: { backgroundColor: '#FFFFFF' },
   notRegistered: { color: '#555555', fontSize: 15, textAlign: 'center', padding: 16 },
