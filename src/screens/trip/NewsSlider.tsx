@@ -124,25 +124,28 @@ export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> 
     const { promotionListInHome, language, callingScreen } = this.props;
     const { width, allPagesDrawn } = this.state;
     const height = width / ASPECT_RATIO;
-    return (promotionListInHome ?? []).map((promotion, index) =>
-      index > 0 && !allPagesDrawn ? (
-        // Holds the page's place, so the pages scroll as far from the start.
-        <View key={String(promotion.promotionId)} style={{ width, height }} />
-      ) : (
-        <TouchableOpacity
-          key={String(promotion.promotionId)}
-          style={{ width, height }}
-          activeOpacity={0.8}
-          onPress={() => _promotionIsClicked(callingScreen, promotion)}
-          testID={`news-slide-${promotion.promotionId}`}
-        >
-          <CacheableImage
-            source={{ uri: getPromotionImageList(promotion, language) }}
-            style={[styles.picture, { width, height }]}
-          />
-        </TouchableOpacity>
-      ),
-    );
+    const promotions = promotionListInHome ?? [];
+    // Until the first frame is painted, one box holds the other pages' place (so the pages scroll as far from the
+    // start): the first frame costs the same however many promotions there are.
+    const drawn = allPagesDrawn ? promotions : promotions.slice(0, 1);
+    const pages = drawn.map((promotion) => (
+      <TouchableOpacity
+        key={String(promotion.promotionId)}
+        style={{ width, height }}
+        activeOpacity={0.8}
+        onPress={() => _promotionIsClicked(callingScreen, promotion)}
+        testID={`news-slide-${promotion.promotionId}`}
+      >
+        <CacheableImage
+          source={{ uri: getPromotionImageList(promotion, language) }}
+          style={[styles.picture, { width, height }]}
+        />
+      </TouchableOpacity>
+    ));
+    if (drawn.length < promotions.length) {
+      pages.push(<View key="later-pages" style={{ width: width * (promotions.length - 1), height }} />);
+    }
+    return pages;
   }
 
   _renderDotIndicator() {
