@@ -26,9 +26,10 @@ afterEach(() => {
 });
 
 function backgroundMargin(): string {
-  const images = screen.getByTestId('splash-screen').querySelectorAll('img');
-  const background = [...images].find((img) => img.src.includes('AppSplashBg')) as HTMLElement;
-  return getComputedStyle(background.parentElement as HTMLElement).marginBottom;
+  const background = screen
+    .getAllByTestId('splash-picture')
+    .find((picture) => picture.style.backgroundImage.includes('AppSplashBg')) as HTMLElement;
+  return getComputedStyle(background).marginBottom;
 }
 
 describe('splash screen', () => {

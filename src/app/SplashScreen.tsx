@@ -1,5 +1,5 @@
-import { type ComponentType, memo } from 'react';
-import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, memo, useEffect } from 'react';
+import { ActivityIndicator, StatusBar, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { COLOR_APP_KORVANE_BLUE } from '../components/appColors';
 import { ProgressBar } from '../components/ProgressBar';
 import { BaseScreen, type BaseScreenProps } from '../frame/BaseScreen';
@@ -112,26 +112,41 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
 
 // The splash draws again at every store change (the start dispatches several while it shows); these parts, and the
 // terms preload, draw again only when what they are given changes.
-// The page's own splash lies under this one with the same pictures; it goes once this background has loaded.
-const SplashBackground = memo(function SplashBackground({ marginBottom }: { marginBottom: number }) {
+// The pictures are the box's own background (the page has them loaded already, for its splash): no image view's
+// loader, hidden element and redraw on load in the frame the start waits for.
+function SplashPicture({ uri, size, style }: { uri: string; size: string; style: StyleProp<ViewStyle> }) {
   return (
-    <Image
-      source={{ uri: splashBackground }}
-      resizeMode="stretch"
-      style={[styles.background, { marginBottom }]}
-      onLoad={dismissBootSplash}
-      onError={dismissBootSplash}
+    <View
+      style={[style, { backgroundImage: `url(${JSON.stringify(uri)})`, backgroundSize: size } as ViewStyle]}
+      testID="splash-picture"
     />
   );
+}
+
+/** Decodes a picture, then calls back; a picture that fails calls back as well. */
+function whenDecoded(uri: string, then: () => void): void {
+  const picture = typeof Image === 'undefined' ? undefined : new Image();
+  if (typeof picture?.decode !== 'function') {
+    then();
+    return;
+  }
+  picture.src = uri;
+  picture.decode().then(then, then);
+}
+
+// The page's own splash lies under this one with the same pictures; it goes once this background is decoded.
+const SplashBackground = memo(function SplashBackground({ marginBottom }: { marginBottom: number }) {
+  useEffect(() => whenDecoded(splashBackground, dismissBootSplash), []);
+  return <SplashPicture uri={splashBackground} size="100% 100%" style={[styles.background, { marginBottom }]} />;
 });
 const SplashIcon = memo(function SplashIcon() {
-  return <Image source={{ uri: splashIcon }} style={styles.icon} accessibilityIgnoresInvertColors />;
+  return <SplashPicture uri={splashIcon} size="cover" style={styles.icon} />;
 });
 const LoadingIndicator = memo(function LoadingIndicator({ label }: { label: string }) {
   return <ActivityIndicator size="large" color={COLOR_APP_KORVANE_BLUE} accessibilityLabel={label} />;
 });
 const MakerLogo = memo(function MakerLogo() {
-  return <Image source={{ uri: splashMakerLogo }} resizeMode="contain" style={styles.makerLogo} />;
+  return <SplashPicture uri={splashMakerLogo} size="contain" style={styles.makerLogo} />;
 });
 const ProgressBarPart = memo(ProgressBar);
 
@@ -142,10 +157,26 @@ export const SplashScreen = bindToStore(mapLocalizedString)(SplashScreenView);
 const styles = StyleSheet.create({
   // Clear, so that the page's splash under it shows until its own pictures are in.
   screen: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+    backgroundRepeat: 'no-repeat',
+  } as ViewStyle,
   content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  icon: { position: 'absolute', top: 100, width: 250, height: 220 },
+  icon: { position: 'absolute', top: 100, width: 250, height: 220, backgroundRepeat: 'no-repeat' } as ViewStyle,
   loading: { position: 'absolute', bottom: 100, alignItems: 'center' },
   loadingText: { color: COLOR_APP_KORVANE_BLUE, fontSize: 14, marginVertical: 10, textAlign: 'center' },
-  makerLogo: { position: 'absolute', bottom: 20, width: 288, height: 44 },
+  makerLogo: {
+    position: 'absolute',
+    bottom: 20,
+    width: 288,
+    height: 44,
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+  } as ViewStyle,
 });
