@@ -1,7 +1,7 @@
 import { createContext, memo, startTransition, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { type ChromePartName, type ChromeParts, useChrome } from './chromeSlot';
+import { useChrome } from './chromeSlot';
 import type { ComponentNode, LayoutNode, NavigationModel, StackNode } from './model';
 import { applyStatusBarColor } from './statusBar';
 import type { RegisteredComponent } from './types';
@@ -21,7 +21,7 @@ export function useModel(): NavigationModel {
 export function NavigationHost({ model }: { model: NavigationModel }) {
   const [, setTick] = useState(0);
   const version = model.version;
-  // The first root (the splash) is drawn at once: nothing is on screen to keep meanwhile.
+  // Whether a root was drawn yet: before one, nothing is on screen to keep while the next is built.
   const rootDrawn = useRef(false);
   if (model.root) rootDrawn.current = true;
 
@@ -81,30 +81,18 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
 }
 
 export function LayoutView({ node }: { node: LayoutNode }) {
+  // The tabs and the side menu are frame parts: until their code is in, nothing stands in their place.
+  const chrome = useChrome();
   switch (node.kind) {
     case 'component':
       return <ComponentView node={node} />;
     case 'stack':
       return <StackView node={node} />;
     case 'bottomTabs':
-      return <ChromePart part="TabsView" node={node} />;
+      return chrome ? <chrome.TabsView node={node} /> : null;
     case 'sideMenu':
-      return <ChromePart part="SideMenuView" node={node} />;
+      return chrome ? <chrome.SideMenuView node={node} /> : null;
   }
-}
-
-/** A part of the frame, once its code is in; until then nothing stands in its place. */
-function ChromePart<K extends ChromePartName>({
-  part,
-  node,
-}: {
-  part: K;
-  node: Parameters<ChromeParts[K]>[0]['node'];
-}) {
-  const chrome = useChrome();
-  if (!chrome) return null;
-  const Part = chrome[part] as (props: { node: typeof node }) => ReturnType<ChromeParts[K]>;
-  return <Part node={node} />;
 }
 
 function StackView({ node }: { node: StackNode }) {

@@ -1,8 +1,7 @@
 import { lazyPart } from '../lazypart';
 import type * as NavigationChrome from './NavigationChrome';
 
-export type ChromeParts = Pick<typeof NavigationChrome, 'TopBar' | 'TabsView' | 'SideMenuView'>;
-export type ChromePartName = 'TabsView' | 'SideMenuView';
+type ChromeParts = Pick<typeof NavigationChrome, 'TopBar' | 'TabsView' | 'SideMenuView'>;
 
 const chrome = lazyPart<ChromeParts>(() => import('./NavigationChrome'), { loadOnUse: false });
 
