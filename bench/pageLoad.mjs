@@ -1,4 +1,6 @@
-// Page loads timed in the page itself: from the navigation's start to the frame that shows a given element.
+// Page loads timed in the page itself: from the navigation's start to the frame that shows a given element. Each
+// starts from an empty page of the same origin, as a launch starts with no page of the app: tearing down a page that
+// held ten times the content would otherwise land in the next load's time.
 
 /** The roots that follow the splash: the terms gate or the main frame. */
 export const NEXT_ROOT = '[data-testid="top-bar-button-agree"], [data-testid="bottom-tabs"]';
@@ -45,8 +47,14 @@ export const bareFrames = [];
 /** The splash's paint times of every load so far. */
 export const splashTimes = [];
 
+/** Leaves for an empty page of `url`'s origin: the page left is torn down before the timed load begins. */
+async function settleOnEmptyPage(page, url) {
+  await page.goto(new URL('/warm-up.txt', url).href);
+}
+
 /** Navigates and resolves to the time from navigation start to the frame that shows `selector`. */
 export async function timeLoad(page, url, selector) {
+  await settleOnEmptyPage(page, url);
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(() => window.__benchShown, undefined, { timeout: 60_000 });
   const shown = await handle.jsonValue();

@@ -6,6 +6,8 @@
 // - the shop tab, tap to the first rows painted (4× CPU), each the tab's first showing after a warm start: ≤ 2×;
 // - the busiest pair's timetable, tap on search to its count and first card painted (4× CPU): ≤ 2×;
 // - a full sync, every section's version raised: navigation to the main frame, less the splash's wait: ≤ 10×.
+// A start's frame falls on the display's next refresh, which puts up to one refresh of noise in every run: twelve
+// rounds keep the medians of the two sides within the warm start's small margin of each other.
 //
 //   node bench/tenfold.bench.mjs [rounds]        (or: npm run bench -- tenfold)
 import { storeSetting } from '../e2e/harness.mjs';
@@ -17,7 +19,7 @@ import { buildBenchApp, launchPhone, serverPorts, startServers } from './benchAp
 import { NEXT_ROOT, timeLoad, watchForShown } from './pageLoad.mjs';
 import { chooseArrival, closeDialogs, fmt, median, tapToPaint } from './tapToPaint.mjs';
 
-const ROUNDS = Number(process.argv[2] ?? 8);
+const ROUNDS = Number(process.argv[2] ?? 12);
 const FACTOR = 10;
 const THROTTLE = 4;
 const SPLASH_WAIT_MS = 500;
