@@ -26,6 +26,10 @@ const CURRENT_DOT = '#ff0000';
 /** The box is 1.5 times as wide as it is high. */
 const ASPECT_RATIO = 1.5;
 const SIDE_MARGIN = 15;
+const DOT_SIZE = 8;
+const DOT_MARGIN = 3;
+/** The width a dot takes in its row, margins included. */
+const DOT_SPAN = DOT_SIZE + 2 * DOT_MARGIN;
 
 /** The title of the promotion at the position, or the empty text when the list has none there. */
 function _currentPromotionTitle(
@@ -151,15 +155,19 @@ export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> 
   _renderDotIndicator() {
     const count = this.props.promotionListInHome?.length ?? 0;
     if (count === 0) return null;
+    const current = this.props.currentPromotionPostion;
+    // The row is centred, so the dots past the box's edges are clipped: a spacer at each end holds their place, and
+    // the row draws no more dots than the box shows, however many promotions there are.
+    const clipped = Math.max(0, Math.floor((count * DOT_SPAN - this.state.width) / 2 / DOT_SPAN));
+    const spacer = clipped > 0 && <View style={{ width: clipped * DOT_SPAN }} />;
     return (
       <View style={styles.dots} pointerEvents="none" testID="news-slider-dots">
-        {Array.from({ length: count }, (_, index) => (
-          <View
-            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
-            key={index}
-            style={[styles.dot, { backgroundColor: index === this.props.currentPromotionPostion ? CURRENT_DOT : DOT }]}
-          />
-        ))}
+        {spacer}
+        {Array.from({ length: count - 2 * clipped }, (_, drawn) => {
+          const index = clipped + drawn;
+          return <View key={index} style={index === current ? styles.currentDot : styles.dot} />;
+        })}
+        {spacer}
       </View>
     );
   }
@@ -209,7 +217,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: DOT_MARGIN,
+    backgroundColor: DOT,
+  },
+  currentDot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: DOT_MARGIN,
+    backgroundColor: CURRENT_DOT,
+  },
   band: {
     position: 'absolute',
     left: 0,

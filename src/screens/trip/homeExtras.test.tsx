@@ -4,7 +4,7 @@ import { ConfigModel } from '../../api/ConfigModel';
 import { VornAlertModel } from '../../api/VornAlertModel';
 import { store } from '../../app/appStore';
 import { registerScreens } from '../../app/registerScreens';
-import { CONTENT_SCHEMA, promotionListInHome, seedContent } from '../../db';
+import { CONTENT_SCHEMA, type Promotion, promotionListInHome, seedContent } from '../../db';
 import * as seeds from '../../db/seed';
 import { screenKeys } from '../../frame/screenKeys';
 import { showMainScreen } from '../../frame/screenNavigator';
@@ -38,7 +38,7 @@ import { setAppDataDBObject } from '../../state/appDataDBReducer';
 import { initLanguageKit, setLanguage } from '../../state/languageKitReducer';
 import { bannerAlert } from './AlertBanner';
 import { logoSourceFor } from './HeaderImage';
-import { pageScrollReport } from './NewsSlider';
+import { NewsSlider, pageScrollReport } from './NewsSlider';
 
 const api = vi.hoisted(() => ({ refreshes: 0, fullSyncs: 0 }));
 vi.mock('../../api/allApiProcess', () => ({
@@ -377,6 +377,38 @@ describe('latest-news slider', () => {
     await scrollTo(-40);
     await scrollTo(promotions.length * 360);
     expect(title()).toBe(promotions[2].titleEn);
+  });
+
+  it('draws only the dots the box shows; spacers keep the rest of the row in place', () => {
+    // 60 dots of 14 each make a row of 840 in a box of 360: 17 dots are clipped at each end.
+    const many = Array.from({ length: 60 }, (_, index) => ({
+      promotionId: index + 1,
+      titleEn: `News ${index + 1}`,
+      imageListEn: '',
+    })) as unknown as Promotion[];
+    const slider = (position: number) => (
+      <NewsSlider
+        string={strings}
+        promotionListInHome={many}
+        language="en"
+        currentPromotionPostion={position}
+        onPositionChange={() => {}}
+        callingScreen={{ props: { componentId: 'home' } } as never}
+      />
+    );
+    const row = () => [...screen.getByTestId('news-slider-dots').children] as HTMLElement[];
+    const { rerender } = render(slider(30));
+    const [first, ...rest] = row();
+    const last = rest.pop() as HTMLElement;
+    expect([first.style.width, last.style.width]).toEqual(['238px', '238px']);
+    expect(rest).toHaveLength(26);
+    const red = (elements: HTMLElement[]) =>
+      elements.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(255, 0, 0)');
+    expect(red(rest)).toBe(30 - 17);
+    expect(rest.filter((dot) => getComputedStyle(dot).backgroundColor === 'rgb(165, 164, 164)')).toHaveLength(25);
+    // A page whose dot lies past the edge shows no red dot, as the clipped row did.
+    rerender(slider(3));
+    expect(red(row())).toBe(-1);
   });
 
   it('a tap logs the promotion and pushes its detail with the id as a number', async () => {
