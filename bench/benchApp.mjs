@@ -42,14 +42,23 @@ export async function startServers(outDir, ports, cleanups) {
   return { content, app };
 }
 
-/** Chromium at the phone viewport on a profile of its own: its context, first page and that page's CDP session. */
-export async function launchPhone(cleanups) {
+/**
+ * Chromium's frames without the display's refresh: each frame is drawn as soon as there is something to draw, so a
+ * timed frame no longer waits up to one refresh by chance.
+ */
+export const FRAMES_ON_DEMAND = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+
+/**
+ * Chromium at the phone viewport on a profile of its own: its context, first page and that page's CDP session.
+ * `flags` go to Chromium besides the browser tests' own.
+ */
+export async function launchPhone(cleanups, { flags = [] } = {}) {
   const profile = await mkdtemp(join(tmpdir(), 'zephra-bench-'));
   cleanups.push(() => rm(profile, { recursive: true, force: true }));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...flags],
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     hasTouch: true,

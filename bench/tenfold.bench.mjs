@@ -6,8 +6,9 @@
 // - the shop tab, tap to the first rows painted (4× CPU), each the tab's first showing after a warm start: ≤ 2×;
 // - the busiest pair's timetable, tap on search to its count and first card painted (4× CPU): ≤ 2×;
 // - a full sync, every section's version raised: navigation to the main frame, less the splash's wait: ≤ 10×.
-// A start's frame falls on the display's next refresh, which puts up to one refresh of noise in every run: twelve
-// rounds keep the medians of the two sides within the warm start's small margin of each other.
+// Both sides draw their frames on demand rather than at the display's refresh: a frame that waits up to one refresh
+// by chance put more noise into a warm start (about 60 ms) than its 10% margin, and that noise has nothing to do
+// with the content's size. Twelve rounds keep the medians steady.
 //
 //   node bench/tenfold.bench.mjs [rounds]        (or: npm run bench -- tenfold)
 import { storeSetting } from '../e2e/harness.mjs';
@@ -15,7 +16,7 @@ import { SECTION_PATH_KEYS } from '../tools/buildConfig.mjs';
 import { controlClient } from '../tools/content-server/control.mjs';
 import { SECTIONS } from '../tools/content-server/server.mjs';
 import { scaledPayloads } from '../tools/seed/tenfold.mjs';
-import { buildBenchApp, launchPhone, serverPorts, startServers } from './benchApp.mjs';
+import { buildBenchApp, FRAMES_ON_DEMAND, launchPhone, serverPorts, startServers } from './benchApp.mjs';
 import { NEXT_ROOT, timeLoad, watchForShown } from './pageLoad.mjs';
 import { chooseArrival, closeDialogs, fmt, median, tapToPaint } from './tapToPaint.mjs';
 
@@ -104,7 +105,7 @@ async function startSide(name) {
   const outDir = await buildBenchApp(`tenfold-${name}`, ports);
   const { app } = await startServers(outDir, ports, cleanups);
   const control = controlClient(`http://127.0.0.1:${ports.contentPort}`);
-  const { page, cdp } = await launchPhone(cleanups);
+  const { page, cdp } = await launchPhone(cleanups, { flags: FRAMES_ON_DEMAND });
   await page.addInitScript(watchForShown, NEXT_ROOT);
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
