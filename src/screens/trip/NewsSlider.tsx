@@ -165,7 +165,7 @@ export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> 
         {spacer}
         {Array.from({ length: count - 2 * clipped }, (_, drawn) => {
           const index = clipped + drawn;
-          return <View key={index} style={index === current ? styles.currentDot : styles.dot} />;
+          return <View key={index} style={[styles.dot, index === current && styles.currentDot]} />;
         })}
         {spacer}
       </View>
@@ -224,13 +224,7 @@ const styles = StyleSheet.create({
     marginHorizontal: DOT_MARGIN,
     backgroundColor: DOT,
   },
-  currentDot: {
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    marginHorizontal: DOT_MARGIN,
-    backgroundColor: CURRENT_DOT,
-  },
+  currentDot: { backgroundColor: CURRENT_DOT },
   band: {
     position: 'absolute',
     left: 0,
