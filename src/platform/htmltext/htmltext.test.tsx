@@ -140,4 +140,14 @@ describe('HtmlText', () => {
     expect(shown('')).toBe('');
     expect(shown('<p></p>')).toBe('');
   });
+
+  // A notice of a few kilobytes of unclosed tags once overflowed the stack while drawing, and took the app with it.
+  it.each([
+    ['<b>', 3_000, 'deep after'],
+    ['<span style="color: red">', 20_000, 'deep after'],
+    ['<div>', 3_000, 'deepafter'],
+  ])('draws the text of %s nested %i deep, and what follows it', (tag, depth, text) => {
+    const end = `</${tag.slice(1).split(/[ >]/)[0]}>`;
+    expect(shown(`${tag.repeat(depth)}deep${end.repeat(depth)} after`)).toBe(text);
+  });
 });

@@ -80,6 +80,12 @@ const PARAGRAPH_SCOPE = new Set(['li', 'div']);
 /** An open item ends at a new item of its own list. */
 const ITEM_SCOPE = new Set(['ul', 'ol']);
 
+/**
+ * Open elements nest no deeper than this, as in browsers' own parsers: an element met deeper stays empty and what
+ * follows goes into the deepest open one, so thousands of unclosed tags keep their text and overflow no walk or drawing.
+ */
+const MAX_DEPTH = 512;
+
 export function buildTree(tokens: readonly HtmlToken[]): HtmlNode[] {
   const root: HtmlElementNode = { kind: 'element', tag: '#root', children: [] };
   const stack: HtmlElementNode[] = [root];
@@ -120,7 +126,7 @@ export function buildTree(tokens: readonly HtmlToken[]): HtmlNode[] {
     }
     const element = makeElement(token.tag, token.attributes);
     top().children.push(element);
-    if (!VOID_TAGS.has(token.tag) && !token.selfClosing) stack.push(element);
+    if (!VOID_TAGS.has(token.tag) && !token.selfClosing && stack.length <= MAX_DEPTH) stack.push(element);
   }
   normalizeWhitespace(root.children);
   return root.children;
