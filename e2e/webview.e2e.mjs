@@ -196,6 +196,10 @@ const tap = (frame) => tapInFrame(frame, '#go');
 // An image map's area has no box of its own: the tap is on the image, inside the area.
 const tapImage = (frame) => tapInFrame(frame, '#go', { position: { x: 10, y: 10 } });
 const outside = (calls, appUrl) => calls.map((url) => url.replace(`${appUrl}/e2e/fixtures/webview-escape.html`, '~'));
+const scrolled = async (frame) => {
+  await tap(frame);
+  await frame.waitForFunction(() => window.scrollY > 0);
+};
 
 for (const [name, act, calls, hostilePage = name] of [
   ['svg', tap, ['~?svg']],
@@ -210,15 +214,9 @@ for (const [name, act, calls, hostilePage = name] of [
   ['form without a button, Enter in its field', (frame) => frame.locator('input').press('Enter'), [], 'enter'],
   // A base address is dropped (the policy would block it with an error); the link reaches the hook as written.
   ['base', tap, ['?base']],
-  // A link to a place on the page scrolls the frame.
-  [
-    'fragment',
-    async (frame) => {
-      await tap(frame);
-      await frame.waitForFunction(() => window.scrollY > 0);
-    },
-    [],
-  ],
+  // A link to a place on the page scrolls the frame, also when its fragment is no valid percent-encoding.
+  ['fragment', scrolled, []],
+  ['a fragment with a bare per cent sign', scrolled, [], 'oddFragment'],
 ]) {
   e2eTest(`a page cannot leave the frame: ${name}`, async ({ page, appUrl }) => {
     const result = await leaveAttempt(page, appUrl, hostilePage, act);

@@ -47,11 +47,13 @@ export const BRIDGE_SCRIPT = `(function(){var d=document.currentScript.dataset,C
 var REFRESH=d.refreshUrl===undefined?null:{url:d.refreshUrl,delay:Number(d.refreshDelay)};
 function post(m){m.channel=CHANNEL;m.token=TOKEN;try{parent.postMessage(m,TARGET);}catch(e){}}
 var XLINK='http://www.w3.org/1999/xlink';
+// A fragment's id as browsers find it: per cent escapes decoded, a text that is no valid escape taken as written.
+function fragmentId(h){try{return decodeURIComponent(h);}catch(e){return h;}}
 function isLink(n){return n.nodeType===1&&(n.localName==='a'||n.localName==='area')&&(n.hasAttribute('href')||n.hasAttributeNS(XLINK,'href'));}
 // A link drawn by an SVG use element sits in the use element's closed shadow tree, out of the event's path: it
 // is found through what the use element shows, the link itself, one around it or the first one in it.
 function shownLink(u){
-  var h=String(u.href.animVal||''),r=h.charAt(0)==='#'?document.getElementById(decodeURIComponent(h.slice(1))):null;
+  var h=String(u.href.animVal||''),r=h.charAt(0)==='#'?document.getElementById(fragmentId(h.slice(1))):null;
   if(!r)return null;
   for(var n=r;n;n=n.parentNode)if(isLink(n))return n;
   var all=r.getElementsByTagName('*');
@@ -76,7 +78,7 @@ document.addEventListener('click',function(e){
   if(href.charAt(0)!=='#'){post({type:'link',href:href});return;}
   // The browser cannot follow a fragment of this document's address (it is another origin's), so the bridge
   // scrolls: the frame itself, or, when it never scrolls, the screen around it.
-  var id=decodeURIComponent(href.slice(1)),t=id?document.getElementById(id)||document.getElementsByName(id)[0]:null;
+  var id=fragmentId(href.slice(1)),t=id?document.getElementById(id)||document.getElementsByName(id)[0]:null;
   var top=t?t.getBoundingClientRect().top+window.scrollY:0;
   if(AUTO)post({type:'anchor',top:Math.round(top)});else window.scrollTo(0,top);
 },true);
