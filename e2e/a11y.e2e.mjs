@@ -79,3 +79,26 @@ for (const [language, search] of [
     },
   );
 }
+
+e2eTest('a dialog takes the keyboard: the focus goes into it and stays among its buttons', async ({ page, appUrl }) => {
+  await openMainFrame(page, appUrl, { answered: false });
+  await page.getByTestId('alert-dialog').waitFor();
+  // What has the focus: a button of the dialog by its name, the dialog itself, or something behind it.
+  const focused = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element?.closest('[data-testid="alert-dialog"]')) return `behind: ${element?.tagName}`;
+      return element.getAttribute('role') === 'alertdialog' ? 'the dialog' : element.getAttribute('aria-label');
+    });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alertdialog');
+  const stops = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    stops.push(await focused());
+  }
+  assert.deepEqual(stops, ['Yes', 'No, thanks', 'Yes', 'No, thanks', 'Yes', 'No, thanks']);
+  const ring = await page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
+  assert.equal(ring, 'solid', 'the focused button shows the ring');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+});

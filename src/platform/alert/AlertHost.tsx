@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertQueue, AlertRequest } from './alertQueue';
 
@@ -10,10 +10,33 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
     return queue.subscribe(setShown);
   }, [queue]);
 
+  // The dialog is modal for the keyboard too: each one takes the focus (so its title and message are read first),
+  // Tab goes round its buttons only, and the focus goes back to where it was once the last dialog closes.
+  const dialog = useRef<HTMLElement | null>(null);
+  const focusBefore = useRef<Element | null>(null);
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    if (!shown) {
+      const before = focusBefore.current;
+      focusBefore.current = null;
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      return;
+    }
+    if (!dialog.current?.contains(document.activeElement)) focusBefore.current ??= document.activeElement;
+    dialog.current?.focus();
+  }, [shown]);
+
   useEffect(() => {
     if (!shown || typeof window === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') queue.dismiss(shown.id);
+      if (event.key !== 'Tab' || !dialog.current) return;
+      event.preventDefault();
+      const buttons = [...dialog.current.querySelectorAll<HTMLElement>('[role="button"]')];
+      const at = buttons.indexOf(document.activeElement as HTMLElement);
+      const step = event.shiftKey ? -1 : 1;
+      const next = at < 0 ? (event.shiftKey ? buttons.length - 1 : 0) : (at + step + buttons.length) % buttons.length;
+      buttons[next]?.focus();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -31,7 +54,9 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
       <Pressable style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(shown.id)} accessible={false} />
       {/* Named by its title, or by its message when it has none. */}
       <View
+        ref={dialog as never}
         style={styles.dialog}
+        tabIndex={-1}
         role="alertdialog"
         aria-modal
         aria-labelledby={hasTitle ? titleId : hasMessage ? messageId : undefined}

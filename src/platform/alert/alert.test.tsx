@@ -59,4 +59,31 @@ describe('alerts', () => {
     expect(screen.queryByText('Loose')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the focus while it shows, keeps Tab among its buttons, and gives the focus back after', () => {
+    const queue = new AlertQueue();
+    render(
+      <>
+        <button type="button" aria-label="behind" />
+        <AlertHost queue={queue} />
+      </>,
+    );
+    const behind = screen.getByRole('button', { name: 'behind' });
+    behind.focus();
+    act(() => {
+      queue.alert('Question', 'm', [{ text: 'Yes' }, { text: 'No' }]);
+      queue.alert('Next', undefined, [{ text: 'OK' }]);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog'));
+    const tab = (shiftKey = false) => {
+      fireEvent.keyDown(document.activeElement as Element, { key: 'Tab', shiftKey });
+      return document.activeElement?.getAttribute('aria-label');
+    };
+    expect([tab(), tab(), tab(), tab(true), tab(true)]).toEqual(['Yes', 'No', 'Yes', 'No', 'Yes']);
+    // The next dialog takes the focus over; the last one gives it back.
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(document.activeElement).toBe(behind);
+  });
 });
