@@ -81,8 +81,8 @@ const PARAGRAPH_SCOPE = new Set(['li', 'div']);
 const ITEM_SCOPE = new Set(['ul', 'ol']);
 
 /**
- * Open elements nest no deeper than this, as in browsers' own parsers: an element met deeper stays empty and what
- * follows goes into the deepest open one, so thousands of unclosed tags keep their text and overflow no walk or drawing.
+ * Open elements nest no deeper than this, as in browsers' own parsers: an element met deeper is dropped and its
+ * content goes into the deepest open one, so thousands of unclosed tags keep their text and overflow no walk or drawing.
  */
 const MAX_DEPTH = 512;
 
@@ -124,9 +124,11 @@ export function buildTree(tokens: readonly HtmlToken[]): HtmlNode[] {
       const openLi = openIndexOf('li', ITEM_SCOPE);
       if (openLi > 0) closeTo(openLi);
     }
+    const isVoid = VOID_TAGS.has(token.tag);
+    if (!isVoid && stack.length > MAX_DEPTH) continue;
     const element = makeElement(token.tag, token.attributes);
     top().children.push(element);
-    if (!VOID_TAGS.has(token.tag) && !token.selfClosing && stack.length <= MAX_DEPTH) stack.push(element);
+    if (!isVoid && !token.selfClosing) stack.push(element);
   }
   normalizeWhitespace(root.children);
   return root.children;
