@@ -131,16 +131,16 @@ describe('language buttons', () => {
     expect(screen.getByText('通知设定')).toBeTruthy();
   });
 
-  it.each([
-    ['ios', 'You may double tap to return to homepage'],
-    ['android', 'Close menu'],
-  ])('on %s the main area beside the menu gets the label of the new language: %s', async (os, label) => {
-    setOsForTests(os as 'ios' | 'android');
-    await startMainFrame('zh-Hant');
-    await press('side-menu-language-en');
-    await openMenu();
-    expect(screen.getByTestId('side-menu-backdrop').getAttribute('aria-label')).toBe(label);
-  });
+  it.each(['ios', 'android'] as const)(
+    'on %s the main area beside the menu gets the label of the new language',
+    async (os) => {
+      setOsForTests(os);
+      await startMainFrame('en');
+      await press('side-menu-language-zh-Hant');
+      await openMenu();
+      expect(screen.getByTestId('side-menu-backdrop').getAttribute('aria-label')).toBe('您可輕按兩下返回主頁');
+    },
+  );
 
   it('without a push token only the settings and the store change', async () => {
     await startMainFrame('en');

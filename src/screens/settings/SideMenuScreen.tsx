@@ -150,11 +150,10 @@ class SideMenuScreenView extends BaseScreen<SideMenuScreenProps> {
       sideMenu: { left: { visible: false } },
     });
     resetTabBar();
-    if (isIos()) {
-      Navigation.mergeOptions(SIDE_MENU_COMPONENT_ID, {
-        sideMenu: { center: { accessibilityLabel: this.text('accessibility_close_slide_menu') } },
-      });
-    }
+    // Both flavours, as at the home screen's mount: the main area beside the menu is a button on a page.
+    Navigation.mergeOptions(SIDE_MENU_COMPONENT_ID, {
+      sideMenu: { center: { accessibilityLabel: this.text('accessibility_close_slide_menu') } },
+    });
     updateCurrentSettingForNotification(this.appStore());
   };
 

@@ -544,13 +544,16 @@ describe('mount sequence', () => {
     );
   });
 
-  it('on Android the menu opening by itself logs nothing and permission is never asked', async () => {
+  it('on Android the menu opening by itself logs nothing and permission is never asked; the main area is labelled', async () => {
     store.dispatch(setNotificationOn('1'));
     await startHome();
     clearRecentEvents();
     await act(async () => model.setSideMenuVisible((model.root as SideMenuNode).id, true));
     expect(eventNames()).toEqual([]);
     expect(push.ios.requestCalls).toBe(0);
+    expect(screen.getByTestId('side-menu-backdrop').getAttribute('aria-label')).toBe(
+      'You may double tap to return to homepage',
+    );
   });
 });
 

@@ -80,11 +80,10 @@ export function runHomeMountSequence(
   void askForNotificationsOnFirstRun(store);
   if (isIos() && getNotificationOn(store.getState()) === '1') requestPushNotification();
   void openLaunchNotification();
-  if (isIos()) {
-    Navigation.mergeOptions(SIDE_MENU_COMPONENT_ID, {
-      sideMenu: { center: { accessibilityLabel: text(store, 'accessibility_close_slide_menu') } },
-    });
-  }
+  // Both flavours: a page draws the main area beside the open menu as a button, which needs a name in the language.
+  Navigation.mergeOptions(SIDE_MENU_COMPONENT_ID, {
+    sideMenu: { center: { accessibilityLabel: text(store, 'accessibility_close_slide_menu') } },
+  });
   if (allApiSuccess === false) showNetworkFailureAlert(store);
   return sideMenuReports;
 }
