@@ -2,7 +2,7 @@
 // beside the current one are drawn), the focus ring, and texts cut by their boxes in each language.
 import assert from 'node:assert/strict';
 import { clippedTexts, expectAccessible } from './axe.mjs';
-import { e2eTest, openMainFrame, screenshots, shown } from './harness.mjs';
+import { e2eTest, openMainFrame, screenshots, shown, storeSetting } from './harness.mjs';
 
 const shot = screenshots('a11y');
 
@@ -102,3 +102,44 @@ e2eTest('a dialog takes the keyboard: the focus goes into it and stays among its
   await page.keyboard.press('Enter');
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
 });
+
+/** The names of the frames on show, as the screen reader reads them. */
+const frameNames = (page) =>
+  page
+    .locator('iframe')
+    .filter({ visible: true })
+    .evaluateAll((frames) => frames.map((frame) => frame.title));
+const topBarTitle = async (page) => (await shown(page, 'top-bar').innerText()).trim();
+
+e2eTest(
+  'in simplified Chinese each content frame is named in the language, after what it shows',
+  async ({ page, appUrl, control }) => {
+    const link = `${appUrl}/e2e/fixtures/webview-target.html`;
+    await control.setAlertFeed({ messages: [{ category: 1, show_mobile: '1', url_sc_m: link, url_en_m: link }] });
+    await page.goto(appUrl);
+    await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
+    await storeSetting(page, 'REQUEST_PUSH', '1');
+    await storeSetting(page, 'ACTIVE_LANG', 'zh-Hans');
+    await page.reload();
+    await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await frameNames(page), ['条款及细则'], 'the terms gate');
+    await shown(page, 'top-bar-button-agree').click();
+
+    // The facilities tab opens its first section: its page is named by the section.
+    await page.getByRole('tab', { name: /设施/ }).click();
+    const section = await shown(page, 'content-list-accordion').getByRole('button').first().innerText();
+    await page.locator('iframe').filter({ visible: true }).first().waitFor();
+    assert.deepEqual(await frameNames(page), [section.trim()], 'the open facilities section');
+
+    await page.getByRole('tab', { name: /最新信息/ }).click();
+    await shown(page, 'promotion-list').getByRole('button').first().click();
+    await shown(page, 'promotion-detail').locator('iframe').waitFor();
+    assert.deepEqual(await frameNames(page), [await topBarTitle(page)], 'a news item');
+
+    await shown(page, 'top-bar-button-back').click();
+    await page.getByRole('tab', { name: /首页/ }).click();
+    await shown(page, 'alert-banner-alert-arrow').click();
+    await page.getByTestId('navigation-modal').locator('iframe').waitFor();
+    assert.deepEqual(await frameNames(page), [await topBarTitle(page)], "a service alert's page");
+  },
+);

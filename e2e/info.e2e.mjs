@@ -19,7 +19,7 @@ async function events(page, name) {
 
 /** The document of the content frame that is on screen now. */
 async function contentFrame(page, index = 0) {
-  const element = page.locator('iframe[title="web content"]').filter({ visible: true }).nth(index);
+  const element = page.locator('iframe:not([aria-hidden="true"])').filter({ visible: true }).nth(index);
   await element.waitFor();
   const frame = await (await element.elementHandle()).contentFrame();
   await frame.waitForFunction(() => document.readyState === 'complete' && document.body?.childElementCount > 0);
@@ -236,7 +236,7 @@ e2eTest('with the screen reader on, an info tab lists titles whose rows open the
   await openMainFrame(page, appUrl);
   await page.getByRole('tab', { name: /Facilities/ }).click();
   await shown(page, 'content-list-flat').first().waitFor();
-  assert.equal(await page.locator('iframe[title="web content"]').filter({ visible: true }).count(), 0);
+  assert.equal(await page.locator('iframe:not([aria-hidden="true"])').filter({ visible: true }).count(), 0);
   await shot(page, 'facilities-screen-reader');
   await expectAccessible(page, 'the facilities list for the screen reader');
   await button(page, 'Left Luggage,button').click();

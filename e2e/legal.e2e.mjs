@@ -36,7 +36,7 @@ const readSetting = (page, key) => kv(page, 'get', key);
 
 /** The document of the shown legal page's web view. */
 async function pageFrame(page) {
-  const element = page.locator('iframe[title="web content"]').last();
+  const element = page.locator('iframe:not([aria-hidden="true"])').last();
   await element.waitFor();
   const frame = await (await element.elementHandle()).contentFrame();
   await frame.waitForFunction(() => document.readyState === 'complete' && document.querySelector('.content'));

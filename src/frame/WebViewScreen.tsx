@@ -52,7 +52,7 @@ export class WebViewScreen extends NavigationBoundScreen<WebViewScreenProps> {
   override render() {
     return (
       <View style={styles.screen} testID="web-view-screen">
-        <WebFrame source={webViewSource(this.props.url ?? '')} style={styles.screen} />
+        <WebFrame source={webViewSource(this.props.url ?? '')} title={this.props.title} style={styles.screen} />
       </View>
     );
   }

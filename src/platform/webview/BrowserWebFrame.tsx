@@ -47,7 +47,7 @@ function scrollableAncestor(from: HTMLElement): HTMLElement | undefined {
 
 /** The browser's web view: a sandboxed iframe. */
 export function BrowserWebFrame(props: WebFrameProps) {
-  const { source, autoHeight = false, hidden = false, style, testID } = props;
+  const { source, autoHeight = false, hidden = false, title, style, testID } = props;
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
   const isHtml = html !== undefined;
@@ -111,7 +111,7 @@ export function BrowserWebFrame(props: WebFrameProps) {
       scrolling: grows ? 'no' : undefined,
       tabIndex: hidden ? -1 : undefined,
       'aria-hidden': hidden ? true : undefined,
-      title: hidden ? undefined : 'web content',
+      title: hidden ? undefined : title || 'web content',
       style: grows ? frameStyles.grow(contentHeight) : frameStyles.fill,
       onLoad: () => {
         const count = loads.current;

@@ -13,6 +13,8 @@ export interface WebFrameProps {
    * false to keep the frame on its page. The page's first load is never asked about; forms never submit.
    */
   onShouldStartLoad?: (url: string) => boolean;
+  /** The frame's name for the screen reader: what the page is, in the app's language. */
+  title?: string;
   /** Zero size and out of the accessibility tree: loads the page without showing it. */
   hidden?: boolean;
   style?: StyleProp<ViewStyle>;

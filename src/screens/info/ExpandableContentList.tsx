@@ -201,7 +201,7 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
             <CacheableImage source={{ uri: image }} style={styles.image} />
           </View>
         ) : null}
-        <HtmlContentView htmlContent={getRenderItemContent(record, sectionIndex) ?? ''} padding={20} />
+        <HtmlContentView htmlContent={getRenderItemContent(record, sectionIndex) ?? ''} title={title} padding={20} />
         <View style={styles.bodyLine} />
       </View>
     );

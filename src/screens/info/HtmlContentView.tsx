@@ -16,6 +16,8 @@ export interface HtmlContentViewProps {
   padding?: number;
   /** Told each tapped in-app deep link, scheme included; without it such links go nowhere. */
   onDeepLink?: (url: string) => void;
+  /** What the content is (its record's title), to name its frame for the screen reader. */
+  title?: string;
 }
 
 const VIEWPORT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0';
@@ -102,13 +104,14 @@ export class HtmlContentView extends Component<HtmlContentViewProps> {
   };
 
   renderWebView() {
-    const { htmlContent = '', padding = defaultPadding } = this.props;
+    const { htmlContent = '', padding = defaultPadding, title } = this.props;
     const page = buildContentPage(htmlContent, getWindowSize().width - 2 * padding);
     return (
       <View style={{ padding }}>
         <ScrollView scrollEnabled={false} contentContainerStyle={styles.fill}>
           <WebFrame
             source={{ html: page }}
+            title={title}
             autoHeight
             onShouldStartLoad={this.shouldStartLoad}
             testID="html-content-view"

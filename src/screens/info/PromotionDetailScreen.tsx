@@ -142,7 +142,12 @@ class PromotionDetailView extends NavigationBoundScreen<PromotionDetailProps> {
             <CacheableImage source={{ uri: shown.image }} style={styles.image} />
           </View>
         ) : null}
-        <HtmlContentView htmlContent={shown.content} padding={20} onDeepLink={this.handleDeepLink} />
+        <HtmlContentView
+          htmlContent={shown.content}
+          title={shown.title}
+          padding={20}
+          onDeepLink={this.handleDeepLink}
+        />
       </ScrollView>
     );
   }

@@ -20,6 +20,12 @@ export class ByLawScreen extends NavigationBoundScreen<BaseScreenProps> {
 
   override render() {
     const page = pageForLanguage({ en: byLawHtmlEn, tc: byLawHtmlTc, sc: byLawHtmlSc }, this.getActiveLanguage());
-    return <LegalPageView html={legalPageText(page, getWindowSize().width)} testID="by-law-screen" />;
+    return (
+      <LegalPageView
+        html={legalPageText(page, getWindowSize().width)}
+        title={ByLawScreen.getTitle(this.appStore().getState())}
+        testID="by-law-screen"
+      />
+    );
   }
 }

@@ -33,7 +33,14 @@ class ContactUsScreenView extends NavigationBoundScreen<ContactUsScreenProps> {
 
   override render() {
     const page = fillContactUsTemplate(this.props.contactUs ?? {});
-    return <LegalPageView html={legalPageText(page, getWindowSize().width)} narrow testID="contact-us-screen" />;
+    return (
+      <LegalPageView
+        html={legalPageText(page, getWindowSize().width)}
+        title={ContactUsScreenView.getTitle(this.appStore().getState())}
+        narrow
+        testID="contact-us-screen"
+      />
+    );
   }
 }
 

@@ -23,6 +23,12 @@ export class ImportantNotesScreen extends NavigationBoundScreen<BaseScreenProps>
       { en: importantNoticeHtmlEn, tc: importantNoticeHtmlTc, sc: importantNoticeHtmlSc },
       this.getActiveLanguage(),
     );
-    return <LegalPageView html={legalPageText(page, getWindowSize().width)} testID="important-notes-screen" />;
+    return (
+      <LegalPageView
+        html={legalPageText(page, getWindowSize().width)}
+        title={ImportantNotesScreen.getTitle(this.appStore().getState())}
+        testID="important-notes-screen"
+      />
+    );
   }
 }

@@ -4,16 +4,18 @@ import { WebFrame } from '../../platform/webview';
 export interface LegalPageViewProps {
   /** The whole page text, styles included. */
   html: string;
+  /** The screen's title, which names the page's frame for the screen reader. */
+  title: string;
   /** The contact-us page takes 90 % of the screen's width. */
   narrow?: boolean;
   testID?: string;
 }
 
 /** A white view over the screen with one web view in it that scrolls the page by itself. */
-export function LegalPageView({ html, narrow = false, testID }: LegalPageViewProps) {
+export function LegalPageView({ html, title, narrow = false, testID }: LegalPageViewProps) {
   return (
     <View style={[styles.view, narrow && styles.narrow]} testID={testID}>
-      <WebFrame source={{ html }} style={styles.page} />
+      <WebFrame source={{ html }} title={title} style={styles.page} />
     </View>
   );
 }

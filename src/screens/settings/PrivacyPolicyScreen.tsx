@@ -23,6 +23,12 @@ export class PrivacyPolicyScreen extends NavigationBoundScreen<BaseScreenProps> 
       { en: privacyPolicyHtmlEn, tc: privacyPolicyHtmlTc, sc: privacyPolicyHtmlSc },
       this.getActiveLanguage(),
     );
-    return <LegalPageView html={legalPageText(page, getWindowSize().width)} testID="privacy-policy-screen" />;
+    return (
+      <LegalPageView
+        html={legalPageText(page, getWindowSize().width)}
+        title={PrivacyPolicyScreen.getTitle(this.appStore().getState())}
+        testID="privacy-policy-screen"
+      />
+    );
   }
 }

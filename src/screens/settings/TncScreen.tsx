@@ -41,6 +41,12 @@ export class TncScreen extends BaseScreen<BaseScreenProps> {
 
   override render() {
     const page = pageForLanguage({ en: tncEnString, tc: tncTcString, sc: tncScString }, this.getActiveLanguage());
-    return <LegalPageView html={legalPageText(page, getWindowSize().width)} testID="tnc-screen" />;
+    return (
+      <LegalPageView
+        html={legalPageText(page, getWindowSize().width)}
+        title={TncScreen.getTitle(this.appStore().getState())}
+        testID="tnc-screen"
+      />
+    );
   }
 }

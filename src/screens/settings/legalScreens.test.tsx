@@ -63,6 +63,8 @@ describe.each(screens)('%s', (_name, cls, pages) => {
     useLanguage(code);
     await act(async () => showFullScreenModal(cls, {} as never));
     expect(frames.last().html).toBe(legalPageText(pages[page], 360));
+    // The page's frame is named by the screen's title, in the same language.
+    expect(frames.last().props.title).toBe(cls.getTitle(store.getState()));
     expect(
       model
         .getShownComponents()
