@@ -102,7 +102,7 @@ if(REFRESH&&REFRESH.delay<=2147483)window.addEventListener('load',function(){
   setTimeout(function(){post({type:'link',href:REFRESH.url});},REFRESH.delay*1000);
 });
 if(!AUTO)return;
-var last=-1;
+var last=-1,base=-1;
 function measure(){
   var b=document.body;if(!b)return 0;
   var r=document.createRange();r.selectNodeContents(b);
@@ -114,7 +114,14 @@ function measure(){
   var s=getComputedStyle(b);
   return Math.ceil(bottom+window.scrollY+(parseFloat(s.paddingBottom)||0)+(parseFloat(s.borderBottomWidth)||0)+(parseFloat(s.marginBottom)||0));
 }
-function report(){var h=measure();if(h!==last){last=h;post({type:'height',height:h});}}
+// A box as tall as the view (100vh, or one held at the view's bottom) grows with the frame it makes grow: a height
+// that grew just as much as the view did is followed until the view is a screen tall, and then the frame holds.
+function report(){
+  var h=measure(),v=window.innerHeight;
+  if(h===last){base=v;return;}
+  if(last>=0&&v>base&&Math.abs(h-last-(v-base))<=1&&v>=screen.height)return;
+  last=h;base=v;post({type:'height',height:h});
+}
 function watch(){
   report();
   if(typeof ResizeObserver==='function'){
