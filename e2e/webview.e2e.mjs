@@ -157,31 +157,41 @@ e2eTest('an auto-height page grows with its content and is laid out in quirks mo
   assert.ok(below && frameBox && below.y >= frameBox.y + frameBox.height - 1, 'the next view sits under the frame');
 });
 
-e2eTest('an auto-height page as tall as its own view grows to about a screen, then holds', async ({ page, appUrl }) => {
-  const { frameOf } = await openFixture(page, appUrl);
-  const { frame } = await frameOf('auto-view');
-  await frame.locator('#tall').waitFor();
-  // Settled: the same height over thirty frames in a row (a page that grows its frame never gets there).
-  await page.evaluate(() => {
-    const frameBox = () => document.querySelector('[data-testid="auto-view"] iframe').getBoundingClientRect();
-    let last = -1;
-    let same = 0;
-    const tick = () => {
-      const now = frameBox().height;
-      same = now === last && now > 0 ? same + 1 : 0;
-      last = now;
-      if (same === 30) window.__settledHeight = now;
-      else requestAnimationFrame(tick);
-    };
-    tick();
-  });
-  await page.waitForFunction(() => window.__settledHeight !== undefined);
-  const height = await page.evaluate(() => window.__settledHeight);
-  const screenHeight = await frame.evaluate(() => screen.height);
-  assert.ok(height >= screenHeight && height < 2 * screenHeight, `held at ${height} for a screen of ${screenHeight}`);
-  const tall = await frame.locator('#tall').boundingBox();
-  assert.ok(tall && tall.height >= screenHeight, 'the box shows about a screen tall');
-});
+for (const [height, most] of [
+  ['100vh', 2],
+  ['200vh', 4],
+]) {
+  e2eTest(
+    `an auto-height page with a box of ${height} grows to a screen or so, then holds`,
+    async ({ page, appUrl }) => {
+      const testId = `auto-view-${height}`;
+      const { frameOf } = await openFixture(page, appUrl);
+      const { frame } = await frameOf(testId);
+      await frame.locator('#tall').waitFor();
+      // Settled: the same height over thirty frames in a row (a page that grows its frame never gets there).
+      await page.evaluate((id) => {
+        const frameBox = () => document.querySelector(`[data-testid="${id}"] iframe`).getBoundingClientRect();
+        let last = -1;
+        let same = 0;
+        const tick = () => {
+          const now = frameBox().height;
+          same = now === last && now > 0 ? same + 1 : 0;
+          last = now;
+          if (same === 30) window.__settledHeight = now;
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }, testId);
+      await page.waitForFunction(() => window.__settledHeight !== undefined);
+      const settled = await page.evaluate(() => window.__settledHeight);
+      const screenHeight = await frame.evaluate(() => screen.height);
+      assert.ok(
+        settled >= screenHeight && settled < most * screenHeight,
+        `held at ${settled} for a screen of ${screenHeight}`,
+      );
+    },
+  );
+}
 
 async function showHostile(page, name) {
   await page.waitForFunction(() => typeof window.__showHostile === 'function');

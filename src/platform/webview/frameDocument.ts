@@ -102,7 +102,7 @@ if(REFRESH&&REFRESH.delay<=2147483)window.addEventListener('load',function(){
   setTimeout(function(){post({type:'link',href:REFRESH.url});},REFRESH.delay*1000);
 });
 if(!AUTO)return;
-var last=-1,base=-1;
+var last=-1,base=-1,follows=0;
 function measure(){
   var b=document.body;if(!b)return 0;
   var r=document.createRange();r.selectNodeContents(b);
@@ -114,12 +114,15 @@ function measure(){
   var s=getComputedStyle(b);
   return Math.ceil(bottom+window.scrollY+(parseFloat(s.paddingBottom)||0)+(parseFloat(s.borderBottomWidth)||0)+(parseFloat(s.marginBottom)||0));
 }
-// A box as tall as the view (100vh, or one held at the view's bottom) grows with the frame it makes grow: a height
-// that grew just as much as the view did is followed until the view is a screen tall, and then the frame holds.
+// A box sized by the view (100vh, or one held at the view's bottom) grows with the frame it makes grow. A height
+// that grew at least as much as the view did, twice in a row, is followed until the view is a screen tall; then
+// the frame holds. Once is no pattern: a picture may load just as the frame grows.
 function report(){
   var h=measure(),v=window.innerHeight;
-  if(h===last){base=v;return;}
-  if(last>=0&&v>base&&Math.abs(h-last-(v-base))<=1&&v>=screen.height)return;
+  if(h===last){base=v;follows=0;return;}
+  var followed=last>=0&&v>base&&h-last>=v-base-1;
+  if(followed&&follows>0&&v>=screen.height)return;
+  follows=followed?follows+1:0;
   last=h;base=v;post({type:'height',height:h});
 }
 function watch(){
