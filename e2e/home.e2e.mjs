@@ -281,6 +281,36 @@ e2eTest(
   },
 );
 
+e2eTest(
+  'the news slider by keyboard: one stop named by its page on show; the arrows page, Enter opens',
+  async ({ page, appUrl }) => {
+    await openMainFrame(page, appUrl);
+    const titles = await homeTitles();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.dataset.testid ?? document.activeElement?.getAttribute('aria-label'));
+    await button(page, 'Ticketing Channels,button').focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'news-slider');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'shortcut-ticket', 'the pages are no stops of their own');
+    const named = (title) =>
+      page.waitForFunction((label) => document.activeElement?.getAttribute('aria-label') === label, `${title},button`);
+    await shown(page, 'news-slider').focus();
+    await named(titles[0]);
+    for (const [key, at] of [
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+    ]) {
+      await page.keyboard.press(key);
+      await named(titles[at]);
+    }
+    await page.keyboard.press('Enter');
+    await shown(page, 'promotion-detail').waitFor();
+    assert.ok((await shown(page, 'top-bar').innerText()).includes(titles[1]), 'the detail of the page on show');
+  },
+);
+
 e2eTest('every shortcut tile and the ticketing-channels button open their screens', async ({ page, appUrl }) => {
   await openMainFrame(page, appUrl);
   const tiles = [

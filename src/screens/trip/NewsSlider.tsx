@@ -137,6 +137,9 @@ export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> 
         key={String(promotion.promotionId)}
         style={{ width, height }}
         activeOpacity={0.8}
+        // The box is the one element a keyboard or a screen reader meets; a page is for the finger.
+        accessible={false}
+        focusable={false}
         onPress={() => _promotionIsClicked(callingScreen, promotion)}
         testID={`news-slide-${promotion.promotionId}`}
       >
@@ -172,6 +175,22 @@ export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> 
     );
   }
 
+  /** The keys of the box: Enter or Space opens the page on show, as a tap does; the arrows page as a swipe does. */
+  private onKeyDown = (event: unknown): void => {
+    const key = event as { key?: string; preventDefault(): void };
+    const { promotionListInHome, currentPromotionPostion, callingScreen } = this.props;
+    const count = promotionListInHome?.length ?? 0;
+    if (key.key === 'Enter' || key.key === ' ') {
+      key.preventDefault();
+      const promotion = promotionListInHome?.[currentPromotionPostion];
+      if (promotion) _promotionIsClicked(callingScreen, promotion);
+    } else if (key.key === 'ArrowLeft' || key.key === 'ArrowRight') {
+      key.preventDefault();
+      const page = currentPromotionPostion + (key.key === 'ArrowRight' ? 1 : -1);
+      if (page >= 0 && page < count) this.scroller.current?.scrollTo({ x: page * this.state.width, animated: true });
+    }
+  };
+
   override render() {
     const { string, promotionListInHome, currentPromotionPostion, language } = this.props;
     const title = _currentPromotionTitle(promotionListInHome, currentPromotionPostion, language);
@@ -181,7 +200,10 @@ export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> 
         style={[styles.box, { height }]}
         onLayout={this.onLayout}
         accessible
+        focusable
+        accessibilityRole="button"
         accessibilityLabel={`${title},${string.accessibility_button}`}
+        onKeyDown={this.onKeyDown}
         testID="news-slider"
       >
         <ScrollView
@@ -191,6 +213,8 @@ export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> 
           showsHorizontalScrollIndicator={false}
           onScroll={this.onScroll}
           scrollEventThrottle={16}
+          // Not a stop of its own: the box pages with the arrow keys.
+          focusable={false}
           testID="news-slider-pages"
         >
           {this.renderPromotionListInHome()}

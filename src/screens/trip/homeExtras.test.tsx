@@ -425,6 +425,27 @@ describe('latest-news slider', () => {
     expect(pushedOnHome()?.passProps).toEqual({ promotionId: second.promotionId, disableDrawer: true });
   });
 
+  it('is one stop for the keyboard: its pages are none, and Enter or Space on it opens the page on show', async () => {
+    await startHome();
+    const promotions = promotionListInHome(store.getState());
+    await waitFor(() => expect(screen.getAllByTestId(/^news-slide-/)).toHaveLength(promotions.length));
+    const box = screen.getByTestId('news-slider');
+    expect(box.tabIndex).toBe(0);
+    expect(screen.getAllByTestId(/^news-slide-/).filter((page) => page.tabIndex >= 0)).toEqual([]);
+    for (const [key, position] of [
+      ['Enter', 1],
+      [' ', 2],
+    ] as const) {
+      await scrollTo(position * 360);
+      clearRecentEvents();
+      await act(async () => {
+        fireEvent.keyDown(box, { key });
+      });
+      expect(getRecentEvents()[0]?.name).toBe('CLICKED_PROMOTION_IN_HOME');
+      expect(pushedOnHome()?.passProps).toEqual({ promotionId: promotions[position].promotionId, disableDrawer: true });
+    }
+  });
+
   it('with no home promotions the box is empty, without dots or title', async () => {
     store.dispatch(setAppDataDBObject(undefined as unknown as ObjectDatabase));
     await startHome();
