@@ -250,3 +250,34 @@ e2eTest(
   },
   { os: 'ios' },
 );
+
+e2eTest(
+  'with the menu open the keyboard reaches only the menu and the area that closes it',
+  async ({ page, appUrl }) => {
+    await openMainFrame(page, appUrl);
+    await openMenu(page);
+    await page.evaluate(() => document.activeElement?.blur());
+    const stops = new Set();
+    let first;
+    // Round the page once: until the focus comes back to where it first landed.
+    for (let i = 0; i < 100; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return null;
+        const where = element.closest('[data-testid="side-menu"]')
+          ? 'menu'
+          : element.dataset.testid === 'side-menu-backdrop'
+            ? 'backdrop'
+            : `behind: ${element.getAttribute('aria-label') ?? element.tagName}`;
+        element.dataset.stop ??= String(Math.random());
+        return { id: element.dataset.stop, where };
+      });
+      if (!stop) continue;
+      if (stop.id === first) break;
+      first ??= stop.id;
+      stops.add(stop.where);
+    }
+    assert.deepEqual([...stops].sort(), ['backdrop', 'menu']);
+  },
+);

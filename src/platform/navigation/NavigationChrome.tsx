@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { inertWhen } from '../page';
 import type { ComponentNode, SideMenuNode, StackNode, TabsNode } from './model';
 import { ComponentView, LayoutView, layoutStyles, useModel } from './NavigationHost';
 import type { OptionsBottomTab, OptionsTopBarButton } from './types';
@@ -306,7 +307,11 @@ export function SideMenuView({ node }: { node: SideMenuNode }) {
   const shown = open || drawn;
   return (
     <View style={[styles.fill, styles.clip]}>
-      <LayoutView node={node.center} />
+      {/* Under the open menu the main area is one element, the backdrop that closes the menu: what it shows
+          stays out of the keyboard's and the screen reader's reach. */}
+      <View style={styles.fill} {...inertWhen(open)}>
+        <LayoutView node={node.center} />
+      </View>
       {shown && (
         <View ref={backdrop} style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: open ? 1 : 0 }]}>
           <Pressable
