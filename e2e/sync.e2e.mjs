@@ -95,6 +95,39 @@ e2eTest('a soft update asks, and "Cancel" lets the sync go on', async ({ page, a
   assert.deepEqual(await appHook(page, 'startupProgress'), [0.125, 1]);
 });
 
+e2eTest(
+  'an update message longer than the screen scrolls inside its dialog; its start and buttons stay on screen',
+  async ({ page, appUrl, control }) => {
+    const message = `First line of the notice. ${'The new version brings a faster timetable and clearer fares. '.repeat(80)}`;
+    await control.setConfig({
+      force_update: { android_min_ver: '90', android_max_ver: '200', soft_update_msg_en: message },
+    });
+    await page.goto(appUrl);
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor();
+    const viewport = page.viewportSize();
+    const onScreen = async (locator) => {
+      const box = await locator.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+    };
+    assert.ok(await onScreen(dialog), 'the dialog fits the screen');
+    assert.ok(await onScreen(page.getByRole('button', { name: 'Cancel' })), 'its buttons are on screen');
+    const start = (await dialog.getByText('First line of the notice.', { exact: false }).boundingBox())?.y ?? -1;
+    assert.ok(start >= 0 && start < viewport.height, `the message starts on screen, at ${start}`);
+    // The rest comes into view by scrolling the message, while the buttons stay where they are.
+    const text = dialog.getByText('First line of the notice.', { exact: false });
+    const buttonBefore = await page.getByRole('button', { name: 'Cancel' }).boundingBox();
+    await text.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="alert-dialog"] div')].some((el) => el.scrollTop > 0),
+    );
+    assert.deepEqual(await page.getByRole('button', { name: 'Cancel' }).boundingBox(), buttonBefore);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await waitForNextRoot(page);
+  },
+);
+
 e2eTest('a hard update asks to update or quit; quitting ends the app', async ({ page, appUrl, control }) => {
   await control.setConfig({
     force_update: { android_min_ver: '150', android_max_ver: '200', force_update_msg_en: 'Please update the app.' },

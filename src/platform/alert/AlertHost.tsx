@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AlertQueue, AlertRequest } from './alertQueue';
 
 /** Draws the dialog at the head of the queue over the whole app. Texts are always plain text. */
@@ -68,10 +68,13 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
             {shown.title}
           </Text>
         )}
+        {/* A message taller than the screen scrolls on its own, so its start and the buttons stay in view. */}
         {hasMessage && (
-          <Text style={styles.message} nativeID={messageId}>
-            {shown.message}
-          </Text>
+          <ScrollView style={styles.messageBox}>
+            <Text style={styles.message} nativeID={messageId}>
+              {shown.message}
+            </Text>
+          </ScrollView>
         )}
         <View style={[styles.buttons, vertical && styles.buttonsVertical]}>
           {shown.buttons.map((button, index) => (
@@ -114,8 +117,10 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
+    maxHeight: '90%',
   },
   title: { fontSize: 17, fontWeight: '600', color: '#1a1a1a', marginBottom: 8 },
+  messageBox: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 15, color: '#333333', lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   buttonsVertical: { flexDirection: 'column', alignItems: 'flex-end' },
