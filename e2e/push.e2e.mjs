@@ -48,6 +48,41 @@ async function alertDialog(page, title) {
   return dialog;
 }
 
+/** Switches the notifications on as the side menu does; resolves once the relay holds the new tags. */
+async function switchOn(page) {
+  const app = hooks(page);
+  const state = await registeredWith(['Lang_EN']);
+  await app.call('setNotificationOn', '1');
+  await app.call('updateCurrentSettingForNotification');
+  return registeredWith(['ReceiveAlert', 'Lang_EN'], { after: lastSeq(state) });
+}
+
+e2eTest(
+  'Android: a message longer than the screen scrolls in its alert; its start and buttons stay on screen',
+  async ({ page, appUrl }) => {
+    await startApp(page, appUrl);
+    await switchOn(page);
+    const body = `Service notice. ${'Trains between the terminus and Futang run every ten minutes today. '.repeat(70)}`;
+    await pushRelayClient(relayUrl()).send({ tags: ['ReceiveAlert'], body, link: `${appUrl}/` });
+
+    const dialog = await alertDialog(page, 'Service notice.');
+    const viewport = page.viewportSize();
+    for (const [what, locator] of [
+      ['the alert', dialog],
+      ['its start', dialog.getByText('Service notice.', { exact: false })],
+      ['its buttons', dialog.getByRole('button', { name: 'Cancel' })],
+    ]) {
+      const box = await locator.boundingBox();
+      assert.ok(
+        box && box.y >= 0 && (what === 'its start' || box.y + box.height <= viewport.height),
+        `${what} on screen`,
+      );
+    }
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  },
+);
+
 e2eTest(
   'Android: registers with its tags; a message in front shows the alert and check opens the link',
   async ({ page, appUrl }) => {

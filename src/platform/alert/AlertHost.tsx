@@ -63,17 +63,19 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
         aria-describedby={hasTitle && hasMessage ? messageId : undefined}
         testID="alert-dialog"
       >
-        {hasTitle && (
-          <Text style={styles.title} nativeID={titleId}>
-            {shown.title}
-          </Text>
-        )}
-        {/* A message taller than the screen scrolls on its own, so its start and the buttons stay in view. */}
-        {hasMessage && (
-          <ScrollView style={styles.messageBox}>
-            <Text style={styles.message} nativeID={messageId}>
-              {shown.message}
-            </Text>
+        {/* Texts taller than the screen scroll on their own, so their start and the buttons stay in view. */}
+        {(hasTitle || hasMessage) && (
+          <ScrollView style={styles.texts}>
+            {hasTitle && (
+              <Text style={styles.title} nativeID={titleId}>
+                {shown.title}
+              </Text>
+            )}
+            {hasMessage && (
+              <Text style={styles.message} nativeID={messageId}>
+                {shown.message}
+              </Text>
+            )}
           </ScrollView>
         )}
         <View style={[styles.buttons, vertical && styles.buttonsVertical]}>
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
   },
   title: { fontSize: 17, fontWeight: '600', color: '#1a1a1a', marginBottom: 8 },
-  messageBox: { flexGrow: 0, flexShrink: 1 },
+  texts: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 15, color: '#333333', lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 4 },
   buttonsVertical: { flexDirection: 'column', alignItems: 'flex-end' },
