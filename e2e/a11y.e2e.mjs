@@ -2,7 +2,7 @@
 // beside the current one are drawn), the focus ring, and texts cut by their boxes in each language.
 import assert from 'node:assert/strict';
 import { clippedTexts, expectAccessible } from './axe.mjs';
-import { e2eTest, openMainFrame, screenshots, shown, storeSetting } from './harness.mjs';
+import { e2eTest, focusRound, openMainFrame, screenshots, shown, storeSetting } from './harness.mjs';
 
 const shot = screenshots('a11y');
 
@@ -143,3 +143,23 @@ e2eTest(
     assert.deepEqual(await frameNames(page), [await topBarTitle(page)], "a service alert's page");
   },
 );
+
+e2eTest('under the update overlay the keyboard reaches only the overlay', async ({ page, appUrl, control }) => {
+  await openMainFrame(page, appUrl);
+  await control.bumpSection('API_SHOP');
+  await page.getByRole('tab', { name: /Latest News/ }).click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await shown(page, 'update-data-banner').waitFor();
+  // The download waits at the server while the overlay is checked.
+  await control.hold(['API_SHOP']);
+  await shown(page, 'update-data-banner-arrow').click();
+  await page.getByTestId('update-data-overlay').waitFor();
+  const stops = await focusRound(page, (element) =>
+    element.closest('[data-testid="update-data-overlay"]')
+      ? element.getAttribute('aria-label')
+      : `behind: ${element.getAttribute('aria-label') ?? element.tagName}`,
+  );
+  assert.deepEqual(stops, ['Close,button']);
+  await control.release('API_SHOP', { waitMs: 10_000 });
+  await page.getByTestId('update-data-overlay').waitFor({ state: 'detached' });
+});

@@ -234,3 +234,25 @@ export async function openMainFrame(page, appUrl, { answered = true, language } 
   await shown(page, 'top-bar-button-agree').click();
   await shown(page, 'home-screen').waitFor();
 }
+
+/**
+ * Presses Tab round the page once, until the focus comes back to where it first landed; gives what `describe`
+ * (run in the page on the focused element) says of each stop, in order.
+ */
+export async function focusRound(page, describe) {
+  await page.evaluate(() => document.activeElement?.blur());
+  const stops = [];
+  for (let i = 0; i < 200; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluateHandle(() => document.activeElement);
+    const id = await focused.evaluate((element) => {
+      if (element === document.body) return null;
+      element.dataset.focusRound ??= String(Math.random());
+      return element.dataset.focusRound;
+    });
+    if (id === null) continue;
+    if (id === stops[0]?.id) break;
+    stops.push({ id, what: await focused.evaluate(describe) });
+  }
+  return stops.map((stop) => stop.what);
+}

@@ -8,6 +8,7 @@ import { expectAccessible } from './axe.mjs';
 import {
   appHook,
   e2eTest,
+  focusRound,
   openMainFrame,
   ports,
   recordOpenedLinks,
@@ -256,28 +257,13 @@ e2eTest(
   async ({ page, appUrl }) => {
     await openMainFrame(page, appUrl);
     await openMenu(page);
-    await page.evaluate(() => document.activeElement?.blur());
-    const stops = new Set();
-    let first;
-    // Round the page once: until the focus comes back to where it first landed.
-    for (let i = 0; i < 100; i++) {
-      await page.keyboard.press('Tab');
-      const stop = await page.evaluate(() => {
-        const element = document.activeElement;
-        if (!element || element === document.body) return null;
-        const where = element.closest('[data-testid="side-menu"]')
-          ? 'menu'
-          : element.dataset.testid === 'side-menu-backdrop'
-            ? 'backdrop'
-            : `behind: ${element.getAttribute('aria-label') ?? element.tagName}`;
-        element.dataset.stop ??= String(Math.random());
-        return { id: element.dataset.stop, where };
-      });
-      if (!stop) continue;
-      if (stop.id === first) break;
-      first ??= stop.id;
-      stops.add(stop.where);
-    }
-    assert.deepEqual([...stops].sort(), ['backdrop', 'menu']);
+    const stops = await focusRound(page, (element) =>
+      element.closest('[data-testid="side-menu"]')
+        ? 'menu'
+        : element.dataset.testid === 'side-menu-backdrop'
+          ? 'backdrop'
+          : `behind: ${element.getAttribute('aria-label') ?? element.tagName}`,
+    );
+    assert.deepEqual([...new Set(stops)].sort(), ['backdrop', 'menu']);
   },
 );

@@ -1,6 +1,7 @@
 import { createContext, memo, startTransition, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { inertWhen } from '../page';
 import { useChrome } from './chromeSlot';
 import type { ComponentNode, LayoutNode, NavigationModel, StackNode } from './model';
 import { applyStatusBarColor } from './statusBar';
@@ -51,12 +52,14 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
 
   // A full-screen modal hides what lies under it (kept mounted, scroll positions and all); overlays hide nothing.
   const covered = (modalIndex: number) => modalIndex < model.modals.length - 1;
+  // An overlay's scrim takes every touch beside it: what lies under it is out of the keyboard's reach too.
+  const underOverlay = inertWhen(model.overlays.length > 0);
 
   return (
     <ModelContext.Provider value={model}>
       <View style={styles.fill} testID="navigation-root">
         {model.root && (
-          <View style={[styles.fill, covered(-1) && styles.hidden]} aria-hidden={covered(-1)}>
+          <View style={[styles.fill, covered(-1) && styles.hidden]} aria-hidden={covered(-1)} {...underOverlay}>
             <LayoutView node={model.root} />
           </View>
         )}
@@ -65,6 +68,7 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
             key={modal.id}
             style={[StyleSheet.absoluteFill, styles.modal, covered(index) && styles.hidden]}
             aria-hidden={covered(index)}
+            {...underOverlay}
             testID="navigation-modal"
           >
             <LayoutView node={modal} />
