@@ -163,3 +163,27 @@ e2eTest('under the update overlay the keyboard reaches only the overlay', async 
   await control.release('API_SHOP', { waitMs: 10_000 });
   await page.getByTestId('update-data-overlay').waitFor({ state: 'detached' });
 });
+
+e2eTest(
+  'after a back or a close the keyboard goes on from the control that opened the screen',
+  async ({ page, appUrl }) => {
+    await openMainFrame(page, appUrl);
+    const focusBack = (label) =>
+      page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, label);
+    await button(page, 'Trip Info,button').focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'info-tab-screen-KEY_STEPS').waitFor();
+    await shown(page, 'top-bar-button-back').focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'home-screen').waitFor();
+    await focusBack('Trip Info,button');
+
+    await button(page, 'Select arrival station,button').focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'station-picker').waitFor();
+    await shown(page, 'top-bar-button-close').focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'station-picker').waitFor({ state: 'detached' });
+    await focusBack('Select arrival station,button');
+  },
+);

@@ -1,4 +1,4 @@
-import { createContext, memo, startTransition, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { inertWhen } from '../page';
@@ -44,6 +44,24 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
     model.flushEvents(version);
     applyStatusBarColor(model.getShownComponents().at(-1)?.options.statusBar?.backgroundColor);
   });
+
+  // The page drops the focus with the control that opened a screen, as that control is hidden. Each screen on top
+  // keeps the element it last focused and gets it back when it is on top again with the focus lost, so that a
+  // keyboard goes on from where it was (after a back, a close, a tab switch).
+  const top = model.getShownComponents().at(-1)?.id;
+  const lastFocus = useRef(new Map<string, HTMLElement>());
+  useEffect(() => {
+    if (top === undefined || typeof document === 'undefined') return;
+    for (const [id, element] of lastFocus.current) if (!element.isConnected) lastFocus.current.delete(id);
+    const kept = lastFocus.current.get(top);
+    const lost = !document.activeElement || document.activeElement === document.body;
+    if (kept?.isConnected && lost) kept.focus({ preventScroll: true });
+    const onFocus = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocus.current.set(top, event.target);
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, [top]);
 
   // In the commit that mounts the host, not after the next paint: the launch sets the first root.
   useLayoutEffect(() => {
