@@ -110,9 +110,19 @@ const frameNames = (page) =>
     .filter({ visible: true })
     .evaluateAll((frames) => frames.map((frame) => frame.title));
 const topBarTitle = async (page) => (await shown(page, 'top-bar').innerText()).trim();
+/** The language each frame on show gives its page, as the screen reader's voice and the glyphs follow it. */
+async function frameLanguages(page) {
+  const languages = [];
+  for (const element of await page.locator('iframe').filter({ visible: true }).elementHandles()) {
+    const frame = await element.contentFrame();
+    await frame.waitForFunction(() => document.readyState === 'complete');
+    languages.push(await frame.evaluate(() => document.documentElement.lang));
+  }
+  return languages;
+}
 
 e2eTest(
-  'in simplified Chinese each content frame is named in the language, after what it shows',
+  'in simplified Chinese each content frame is named and speaks in the language',
   async ({ page, appUrl, control }) => {
     const link = `${appUrl}/e2e/fixtures/webview-target.html`;
     await control.setAlertFeed({ messages: [{ category: 1, show_mobile: '1', url_sc_m: link, url_en_m: link }] });
@@ -123,6 +133,7 @@ e2eTest(
     await page.reload();
     await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
     assert.deepEqual(await frameNames(page), ['条款及细则'], 'the terms gate');
+    assert.deepEqual(await frameLanguages(page), ['zh-Hans'], "the terms page's language");
     await shown(page, 'top-bar-button-agree').click();
 
     // The facilities tab opens its first section: its page is named by the section.
@@ -135,6 +146,7 @@ e2eTest(
     await shown(page, 'promotion-list').getByRole('button').first().click();
     await shown(page, 'promotion-detail').locator('iframe').waitFor();
     assert.deepEqual(await frameNames(page), [await topBarTitle(page)], 'a news item');
+    assert.deepEqual(await frameLanguages(page), ['zh-Hans'], "a news item's language");
 
     await shown(page, 'top-bar-button-back').click();
     await page.getByRole('tab', { name: /首页/ }).click();

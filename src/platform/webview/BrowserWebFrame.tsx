@@ -17,6 +17,7 @@ interface HtmlDocument {
 // and the app's pages are written for quirks mode (no doctype, bare lengths as pixels).
 function useHtmlDocument(html: string | undefined, autoHeight: boolean): HtmlDocument | undefined {
   const [doc, setDoc] = useState<HtmlDocument>();
+  const lang = typeof document === 'undefined' ? '' : document.documentElement.lang;
   useEffect(() => {
     if (html === undefined) {
       setDoc(undefined);
@@ -29,11 +30,12 @@ function useHtmlDocument(html: string | undefined, autoHeight: boolean): HtmlDoc
       token,
       parentOrigin: origin && origin !== 'null' ? origin : '*',
       autoHeight,
+      lang,
     });
     const src = URL.createObjectURL(new Blob([text], { type: 'text/html;charset=utf-8' }));
     setDoc({ src, token });
     return () => URL.revokeObjectURL(src);
-  }, [html, autoHeight]);
+  }, [html, autoHeight, lang]);
   return doc;
 }
 

@@ -22,6 +22,8 @@ export interface FrameDocumentOptions {
   parentOrigin: string;
   /** Auto-height frames report the content height and never scroll by themselves. */
   autoHeight: boolean;
+  /** The app page's language, for a page that names none: the screen reader's voice and the glyphs follow it. */
+  lang?: string;
 }
 
 function contentSecurityPolicy(nonce: string): string {
@@ -154,20 +156,23 @@ function bridgeAttributes(token: string, parentOrigin: string, autoHeight: boole
 }
 
 const DOCTYPE_AT_START = /^(\uFEFF?\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>)/i;
+const OWN_LANGUAGE = /<html\b[^>]*\slang\s*=/i;
 
 /**
  * The page with the policy and the bridge in front. A page without a doctype keeps having none, so it is laid
  * out in quirks mode as its author meant; a page with one keeps it first, as written.
  */
 export function buildFrameDocument(html: string, options: FrameDocumentOptions): string {
-  const { nonce, token, parentOrigin, autoHeight } = options;
+  const { nonce, token, parentOrigin, autoHeight, lang } = options;
   const page = neutralisePage(html);
+  // An html tag ahead of the page's own: the parser adds the page's attributes to it, but not over this one.
+  const language = lang && !OWN_LANGUAGE.test(page.html) ? `<html lang="${attribute(lang)}">` : '';
   const head =
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(nonce)}">` +
     `<script nonce="${nonce}"${bridgeAttributes(token, parentOrigin, autoHeight, page.refresh)}>${BRIDGE_SCRIPT}</script>` +
     (autoHeight ? '<style>html,body{overflow:hidden}</style>' : '');
   const doctype = DOCTYPE_AT_START.exec(page.html)?.[1] ?? '';
-  return doctype + head + page.html.slice(doctype.length);
+  return doctype + language + head + page.html.slice(doctype.length);
 }
 
 export function isBridgeMessage(data: unknown, token: string): data is BridgeMessage {

@@ -28,6 +28,17 @@ describe('frame document', () => {
     expect(doc.endsWith(page.slice(prefix.length))).toBe(true);
   });
 
+  it.each([
+    ['a page that names no language takes the app page’s', '<p>說</p>', 'zh-Hant', 'zh-Hant', 'BackCompat'],
+    ['after its doctype', '<!doctype html><p>说</p>', 'zh-Hans', 'zh-Hans', 'CSS1Compat'],
+    ['a page that names its own keeps it', '<html lang="en"><p>x</p></html>', 'zh-Hant', 'en', 'BackCompat'],
+    ['without one to give, none', '<p>x</p>', undefined, '', 'BackCompat'],
+  ])('language: %s', (_name, page, lang, expected, mode) => {
+    const parsed = new DOMParser().parseFromString(buildFrameDocument(page, { ...options, lang }), 'text/html');
+    expect([parsed.documentElement.lang, parsed.compatMode]).toEqual([expected, mode]);
+    expect(parsed.head.querySelector('meta[http-equiv="Content-Security-Policy"]')).not.toBeNull();
+  });
+
   it('lets only the nonce-carrying bridge run, and nothing the page wrote can end it', () => {
     const doc = buildFrameDocument(
       '<script>evil()</script><meta http-equiv="refresh" content="0;url=</script><script>evil()">',
