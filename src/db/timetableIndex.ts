@@ -49,6 +49,16 @@ class TimetableIndex {
     return Number.NaN;
   }
 
+  /** Whether the element's train calls at `from` before it calls at `to`, by the first place of each code. */
+  callsBefore(element: number, from: string, to: string): boolean {
+    const codes = this.#codes;
+    for (let k = this.#stopFirst[element]; k < this.#stopFirst[element + 1]; k++) {
+      if (codes[k] === from) return true;
+      if (codes[k] === to) return false;
+    }
+    return false;
+  }
+
   /** The element's train, the same object as the element's first member. */
   trainAt(element: number): JsonObject {
     let train = this.#trains[element];

@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseOrdered } from '../platform/json';
+import { readTimetable } from './timetableIndex';
 import {
   clockMinutes,
   getJourneyTimeInMinutes,
@@ -92,6 +93,25 @@ describe('getTrainSchedule', () => {
     ['an unreadable time', [badTime, ab], 'AAA', 'BBB', ['G1']],
   ])('%s', (_name, trains, from, to, expected) => {
     expect(ids(getTrainSchedule(from, to, trains.map(entry)))).toEqual(expected);
+  });
+
+  it('never lists a train for the way back, also when its clock passes midnight between the two stations', () => {
+    // Read as clock times, the reverse trip of a train over midnight looks like a day-long forward one.
+    const late = trainJson('G1', [
+      ['AAA', '23:00'],
+      ['BBB', '23:40'],
+      ['CCC', '00:15'],
+      ['DDD', '00:50'],
+    ]);
+    const text = `[{"G1":${late}}]`;
+    for (const routes of [readTimetable(text), parseOrdered(text)]) {
+      expect(ids(getTrainSchedule('CCC', 'AAA', routes))).toEqual([]);
+      expect(
+        ids(getTrainSchedule('DDD', 'BBB', routes, null, trainSortComparator('journey_time', 'DDD', 'BBB'))),
+      ).toEqual([]);
+      expect(ids(getTrainSchedule('CCC', 'DDD', routes))).toEqual(['G1']);
+      expect(ids(getTrainSchedule('AAA', 'BBB', routes))).toEqual(['G1']);
+    }
   });
 
   it('skips elements that are no train and lists every valid train around them', () => {

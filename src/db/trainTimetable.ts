@@ -104,6 +104,16 @@ export function getTrainSchedule(
   });
 }
 
+/** Whether the stops list `from` before `to`; both are known stops of a train that times them in this order. */
+function callsBefore(routestation: TrainStops | undefined, from: string, to: string): boolean {
+  if (!routestation) return false;
+  for (const code of routestation.keys()) {
+    if (code === from) return true;
+    if (code === to) return false;
+  }
+  return false;
+}
+
 /** The trains of a station pair, with their minutes of the day at both stations, and their orders once sorted. */
 interface PairTrains {
   readonly from: string;
@@ -132,7 +142,8 @@ function trainsBetween(from: string, to: string, routes: readonly unknown[]): Pa
       if (!index.hasTrain(element)) continue;
       const departure = index.minutesAt(element, from);
       const arrival = index.minutesAt(element, to);
-      if (!(departure < arrival)) continue;
+      // Clock times alone would list a train over midnight on its way back (to at 23:00, from at 00:15).
+      if (!(departure < arrival) || !index.callsBefore(element, from, to)) continue;
       trains.push(index.trainAt(element));
       departures.push(departure);
       arrivals.push(arrival);
@@ -146,7 +157,7 @@ function trainsBetween(from: string, to: string, routes: readonly unknown[]): Pa
       // NaN compares false, so an unreadable time keeps the train out.
       if (!(departure < arrival)) continue;
       const train = firstMember(element)?.[1];
-      if (!isJsonObject(train)) continue;
+      if (!isJsonObject(train) || !callsBefore(stopsOf(train), from, to)) continue;
       trains.push(train);
       departures.push(departure);
       arrivals.push(arrival);
