@@ -128,6 +128,22 @@ e2eTest(
   },
 );
 
+e2eTest(
+  'a config request that fails while the splash waits is asked again in its place, and the sync goes on',
+  async ({ page, appUrl, control }) => {
+    await control.fault({ path: 'API_CONFIG', kind: 'status500', times: 1 });
+    await startApp(page, appUrl);
+    const config = await appHook(page, 'appConfig');
+    assert.equal(config.allApiSuccess, true);
+    assert.ok(config.config, 'the config asked again is stored');
+    assert.deepEqual(await appHook(page, 'startupProgress'), [0.125, 1]);
+    const paths = (await appRequests(control)).filter((p) => !p.startsWith('/res/'));
+    assert.deepEqual(paths, ['/api/config.json', '/api/config.json', '/vorn/alert.json']);
+    assert.equal(await appHook(page, 'alert'), undefined, 'the early failure showed nothing');
+  },
+  { consoleExpected: [FAILED_REQUEST] },
+);
+
 e2eTest('a hard update asks to update or quit; quitting ends the app', async ({ page, appUrl, control }) => {
   await control.setConfig({
     force_update: { android_min_ver: '150', android_max_ver: '200', force_update_msg_en: 'Please update the app.' },

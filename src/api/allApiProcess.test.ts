@@ -20,6 +20,7 @@ import { getConfigModel, getVornAlert } from '../state/appConfigSelectors';
 import { createAppStore } from '../state/store';
 import { allApiProcess, callConfigAndVornApi, sectionChanged } from './allApiProcess';
 import { REQUEST_HEADERS } from './apiClient';
+import { startEarlyRequests } from './earlyRequests';
 import { SECTIONS } from './sections';
 
 const written: string[] = [];
@@ -257,6 +258,111 @@ describe('allApiProcess', () => {
     const store = createAppStore();
     await expect(allApiProcess(undefined, store)).rejects.toThrow();
     expect(getConfigModel(store.getState())).toBeUndefined();
+  });
+});
+
+describe('requests started while the splash waits', () => {
+  beforeEach(() => {
+    written.length = 0;
+    useMemoryStorageForTests();
+    setOsForTests('android');
+    getAlertQueueForTests().clear();
+  });
+  afterEach(() => setFetchForTests());
+
+  /** Answers in turn, the last one again after that. */
+  const inTurn =
+    (...answers: { status?: number; body: string }[]) =>
+    async () => {
+      const answer = answers.length > 1 ? answers.shift()! : answers[0];
+      return { status: answer.status ?? 200, body: answer.body };
+    };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const urls = (calls: { url: string }[]) => calls.map((c) => (c.url === CONFIG_URL ? 'config' : 'alerts'));
+  const soft = { force_update: { android_min_ver: 90, android_max_ver: 150 } };
+  const hard = { force_update: { android_min_ver: 200, android_max_ver: 300 } };
+
+  it.each([
+    ['no update: config and alerts ahead, nothing asked again', config(), ['config', 'alerts'], ['config', 'alerts']],
+    ['a soft update: the alerts wait for the sync', config(soft), ['config'], ['config', 'alerts']],
+    [
+      'a config that builds no record: the sync asks again',
+      { trip_planner_ver: '1' },
+      ['config'],
+      ['config', 'config'],
+    ],
+  ])('%s', async (_name, body, ahead, afterSync) => {
+    const calls = serve({ [CONFIG_URL]: { body: JSON.stringify(body) }, [ALERT_URL]: { body: '{"messages":[]}' } });
+    const store = syncedStore();
+    startEarlyRequests();
+    await settle();
+    expect(urls(calls)).toEqual(ahead);
+    // Nothing of an early answer reaches the store before the sync takes it.
+    expect(getConfigModel(store.getState())).toBeUndefined();
+    const run = allApiProcess(undefined, store).then(
+      () => 'synced',
+      () => 'failed',
+    );
+    if (JSON.stringify(body) === JSON.stringify(config(soft))) {
+      await vi.waitFor(() => expect(getAlertQueueForTests().current()).toBeDefined());
+      getAlertQueueForTests().press(getAlertQueueForTests().current()!.id, 1);
+    }
+    expect(await run).toBe(afterSync.includes('alerts') ? 'synced' : 'failed');
+    expect(urls(calls)).toEqual(afterSync);
+  });
+
+  it('a hard update makes no alert request, ahead or in the sync', async () => {
+    const calls = serve({ [CONFIG_URL]: { body: JSON.stringify(config(hard)) }, [ALERT_URL]: { body: '{}' } });
+    startEarlyRequests();
+    await settle();
+    allApiProcess(undefined, syncedStore()).catch(() => {});
+    await vi.waitFor(() => expect(getAlertQueueForTests().current()).toBeDefined());
+    await settle();
+    expect(urls(calls)).toEqual(['config']);
+  });
+
+  it.each([
+    [
+      'config',
+      inTurn({ status: 500, body: '' }, { body: JSON.stringify(config()) }),
+      inTurn({ body: '{"messages":[]}' }),
+      ['config'],
+      ['config', 'config', 'alerts'],
+    ],
+    [
+      'alert feed',
+      inTurn({ body: JSON.stringify(config()) }),
+      inTurn({ status: 500, body: '' }, { body: '{"messages":[]}' }),
+      ['config', 'alerts'],
+      ['config', 'alerts', 'alerts'],
+    ],
+  ])(
+    'an early %s request that failed is asked again in its place',
+    async (_name, configRoute, alertRoute, ahead, all) => {
+      const calls = serve({ [CONFIG_URL]: configRoute, [ALERT_URL]: alertRoute });
+      const store = syncedStore();
+      startEarlyRequests();
+      await vi.waitFor(() => expect(urls(calls)).toEqual(ahead));
+      await settle();
+      await allApiProcess(undefined, store);
+      expect(urls(calls)).toEqual(all);
+      expect(getVornAlert(store.getState())).toEqual([]);
+    },
+  );
+
+  it('drops early answers the sync did not take, so a later sync asks for itself', async () => {
+    const calls = serve({
+      [CONFIG_URL]: { body: JSON.stringify(config({ shop_ver: '2' })) },
+      [url('API_SHOP')]: { status: 500, body: '' },
+      [ALERT_URL]: { body: '{"messages":[]}' },
+    });
+    const store = syncedStore();
+    startEarlyRequests();
+    await vi.waitFor(() => expect(urls(calls)).toEqual(['config', 'alerts']));
+    await expect(allApiProcess(undefined, store)).rejects.toThrow();
+    const later = serve({ [CONFIG_URL]: { body: JSON.stringify(config()) }, [ALERT_URL]: { body: '{"messages":[]}' } });
+    await allApiProcess(undefined, store);
+    expect(urls(later)).toEqual(['config', 'alerts']);
   });
 });
 

@@ -9,6 +9,7 @@ import { readSectionVersion } from '../state/sectionVersion';
 import type { AppStore } from '../state/store';
 import type { ConfigModel, ForceUpdateInfo } from './ConfigModel';
 import { configApi, vornAlertApi } from './contentApi';
+import { dropEarlyRequests, fetchAlerts, fetchConfig } from './earlyRequests';
 import { forceUpdate, forceUpdateState } from './forceUpdate';
 import { SECTIONS } from './sections';
 import { updateData } from './updateData';
@@ -66,28 +67,35 @@ export function sectionChanged(index: number, serverVersion: unknown, storedVers
   return server !== stored;
 }
 
-/** The whole sync: config, update dialogs, changed sections, alerts. The first failure rejects it. */
+/**
+ * The whole sync: config, update dialogs, changed sections, alerts. The first failure rejects it. Answers to
+ * requests started ahead of it (see earlyRequests) are taken at the point where each request is made.
+ */
 export async function allApiProcess(onProgress: ProgressCallback | undefined, store: AppStore): Promise<void> {
-  const config = await configApi();
-  store.dispatch(setConfig(config));
-  await askToUpdate(store, config);
-  onProgress?.(0.125);
+  try {
+    const config = await fetchConfig();
+    store.dispatch(setConfig(config));
+    await askToUpdate(store, config);
+    onProgress?.(0.125);
 
-  const state = store.getState();
-  const flags = SECTIONS.map((section, index) =>
-    sectionChanged(index, config[section.serverVersion], section.storedVersion(state)),
-  );
-  if (flags.some(Boolean)) {
-    const downloads = await updateData(flags, (fraction) => onProgress?.(0.125 + 0.75 * fraction));
-    for (const section of SECTIONS) {
-      const payload = downloads[section.field];
-      if (payload !== undefined) store.dispatch(section.updateAction(payload, store));
+    const state = store.getState();
+    const flags = SECTIONS.map((section, index) =>
+      sectionChanged(index, config[section.serverVersion], section.storedVersion(state)),
+    );
+    if (flags.some(Boolean)) {
+      const downloads = await updateData(flags, (fraction) => onProgress?.(0.125 + 0.75 * fraction));
+      for (const section of SECTIONS) {
+        const payload = downloads[section.field];
+        if (payload !== undefined) store.dispatch(section.updateAction(payload, store));
+      }
     }
-  }
 
-  const alerts = await vornAlertApi();
-  store.dispatch(setVornAlert(alerts));
-  onProgress?.(1);
+    const alerts = await fetchAlerts();
+    store.dispatch(setVornAlert(alerts));
+    onProgress?.(1);
+  } finally {
+    dropEarlyRequests();
+  }
 }
 
 /** Refreshes only the config and the alerts; a failed config fetch skips the alerts. */

@@ -1,5 +1,6 @@
 // The one place that wires the start-up steps of other modules into the splash.
 import { allApiProcess } from '../api/allApiProcess';
+import { startEarlyRequests } from '../api/earlyRequests';
 import { initAppDataDB, openContentDatabaseAhead } from '../db';
 import { webPageOpener } from '../frame/WebViewScreen';
 import { storage } from '../platform/storage';
@@ -17,6 +18,7 @@ export const startupSteps: StartupSteps = {
     readAppConfigAhead();
     storage.readAhead([storageKey.AGREE_TNC]);
     openContentDatabaseAhead();
+    startEarlyRequests();
   },
   initAppDataDB: () => initAppDataDB(store),
   allApiProcess: (onProgress) =>
