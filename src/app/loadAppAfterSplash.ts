@@ -1,4 +1,5 @@
 import { screenKeys } from '../frame/screenKeys';
+import { loadStringTables } from '../language/LocalizedStringSet';
 import { loadAlertHost } from '../platform/alert';
 import { loadNavigationChrome } from '../platform/navigation';
 import type { AppStore } from '../state/store';
@@ -18,11 +19,14 @@ let loading: Promise<LoadedApp> | undefined;
  * is left alone, as registering it again would draw it anew. A failed load is tried again by the next launch.
  */
 export function loadAppAfterSplash(store: AppStore, load: Load = loadChunk): Promise<LoadedApp> {
-  // The navigation's frame parts and the dialogs' drawing come beside it: every root after the splash has them.
-  const attempt = Promise.all([load(), loadNavigationChrome(), loadAlertHost()]).then(([loaded]) => {
-    loaded.registerScreens(store, [screenKeys.KEY_SPLASH]);
-    return loaded;
-  });
+  // The navigation's frame parts, the dialogs' drawing and the other languages' texts come beside it: every root
+  // after the splash has them, and a language switch is then drawn at once.
+  const attempt = Promise.all([load(), loadNavigationChrome(), loadAlertHost(), loadStringTables()]).then(
+    ([loaded]) => {
+      loaded.registerScreens(store, [screenKeys.KEY_SPLASH]);
+      return loaded;
+    },
+  );
   // Reported by the splash once its wait is over.
   attempt.catch(() => {});
   // Not waited for: no root shows it.

@@ -1,16 +1,45 @@
 import { getDeviceLanguages } from '../platform/locale';
 import { AppLanguageType } from './AppLanguageType';
 import { type StringKey, StringsEn } from './StringsEn';
-import { StringsZhHans } from './StringsZhHans';
-import { StringsZhHant } from './StringsZhHant';
 
 type StringTable = Readonly<Partial<Record<StringKey, string>>>;
 
-const builtInTables: Readonly<Record<string, StringTable>> = {
-  [AppLanguageType.en]: StringsEn,
-  [AppLanguageType.tc]: StringsZhHant,
-  [AppLanguageType.sc]: StringsZhHans,
+// English is every table's fallback, so it comes with the first screen; the Chinese tables load on demand: the
+// active one before the splash, the other once the rest of the app loads (see `loadStringTables`).
+const loadedTables: Record<string, StringTable> = { [AppLanguageType.en]: StringsEn };
+const tableLoaders: Readonly<Record<string, () => Promise<StringTable>>> = {
+  [AppLanguageType.tc]: () => import('./StringsZhHant').then((module) => module.StringsZhHant),
+  [AppLanguageType.sc]: () => import('./StringsZhHans').then((module) => module.StringsZhHans),
 };
+const pendingTables = new Map<string, Promise<void>>();
+
+/** Whether the texts of `code` are in (a code outside the three reads English, so it counts as in). */
+export function isStringTableLoaded(code: string): boolean {
+  return Object.hasOwn(loadedTables, code) || !Object.hasOwn(tableLoaders, code);
+}
+
+/** Loads the tables of `codes` (all three when none are named); a failed load rejects and is tried again next time. */
+export function loadStringTables(codes: readonly string[] = Object.keys(tableLoaders)): Promise<void> {
+  return Promise.all(
+    codes.map((code) => {
+      if (isStringTableLoaded(code)) return undefined;
+      let pending = pendingTables.get(code);
+      if (!pending) {
+        pending = tableLoaders[code]().then(
+          (table) => {
+            loadedTables[code] = table;
+          },
+          (error: unknown) => {
+            pendingTables.delete(code);
+            throw error;
+          },
+        );
+        pendingTables.set(code, pending);
+      }
+      return pending;
+    }),
+  ).then(() => {});
+}
 
 /**
  * The app's one localized-strings object: every string key reads as a property in the current language
@@ -25,7 +54,7 @@ export class LocalizedStringSet {
   private language: string = AppLanguageType.en;
 
   getString(key: StringKey): string {
-    const table = Object.hasOwn(builtInTables, this.language) ? builtInTables[this.language] : StringsEn;
+    const table = Object.hasOwn(loadedTables, this.language) ? loadedTables[this.language] : StringsEn;
     return table[key] ?? StringsEn[key];
   }
 

@@ -138,3 +138,35 @@ describe('LocalizedStringSet', () => {
     expect(new LocalizedStringSet().getInterfaceLanguage()).toBe('');
   });
 });
+
+describe('Chinese texts loaded on demand', () => {
+  // A fresh copy of the modules: the test set-up has loaded every table into the shared one.
+  async function freshModules() {
+    vi.resetModules();
+    const strings = await import('./LocalizedStringSet');
+    const kit = await import('./languageKit');
+    const storeModule = await import('../state/store');
+    const reducer = await import('../state/languageKitReducer');
+    const storageModule = await import('../platform/storage');
+    return { strings, kit, storeModule, reducer, storageModule };
+  }
+
+  it('the stored language is in before the strings object reaches the store; a switch later draws once it is in', async () => {
+    const { strings, kit, storeModule, reducer, storageModule } = await freshModules();
+    storageModule.useMemoryStorageForTests().data.set('ACTIVE_LANG', 'zh-Hant');
+    expect(strings.isStringTableLoaded('zh-Hant')).toBe(false);
+    expect(strings.isStringTableLoaded('en')).toBe(true);
+    const appStore = storeModule.createAppStore();
+    const languageKit = new kit.LanguageKit(appStore);
+    await languageKit.setup();
+    expect(reducer.getLocalizedString(appStore.getState())?.home_title).toBe('首頁');
+
+    // A switch to a table not yet in reads English at once, then the record is replaced when it arrives.
+    const records: unknown[] = [];
+    appStore.subscribe(() => records.push(appStore.getState().languageKitReducer));
+    languageKit.setLanguage('zh-Hans');
+    expect(reducer.getLocalizedString(appStore.getState())?.home_title).toBe('Home');
+    await vi.waitFor(() => expect(reducer.getLocalizedString(appStore.getState())?.home_title).toBe('首页'));
+    expect(records).toHaveLength(2);
+  });
+});

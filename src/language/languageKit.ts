@@ -4,7 +4,7 @@ import { getLocalizedString, initLanguageKit, setLanguage as setLanguageAction }
 import { persistSetting, storageKey } from '../state/storageKey';
 import type { AppStore } from '../state/store';
 import { AppLanguageType, languageFromInterfaceLanguage } from './AppLanguageType';
-import { LocalizedStringSet } from './LocalizedStringSet';
+import { isStringTableLoaded, LocalizedStringSet, loadStringTables } from './LocalizedStringSet';
 
 export class LanguageKit {
   constructor(private appStore?: AppStore) {}
@@ -36,18 +36,30 @@ export class LanguageKit {
       code = languageFromInterfaceLanguage(interfaceLanguage);
       persistSetting(storageKey.ACTIVE_LANG, code);
     }
+    await loadStringTables([code]);
     localizedString.setLanguage(code);
     this.store().dispatch(initLanguageKit(localizedString));
     setPageLanguage(pageLanguage(code));
   }
 
-  /** Only after `setup`: switches the shared strings object in place and replaces the language slice record. */
+  /**
+   * Only after `setup`: switches the shared strings object in place and replaces the language slice record. The
+   * app loads every table before a screen can switch; should one still be loading, the texts read English until it
+   * is in, and the record is replaced again then.
+   */
   setLanguage(code: string): void {
     const localizedString = getLocalizedString(this.store().getState());
     persistSetting(storageKey.ACTIVE_LANG, code);
     if (!localizedString) return;
     this.store().dispatch(setLanguageAction(localizedString, code));
     setPageLanguage(pageLanguage(code));
+    if (isStringTableLoaded(code)) return;
+    loadStringTables([code]).then(
+      () => {
+        if (localizedString.getLanguage() === code) this.store().dispatch(setLanguageAction(localizedString, code));
+      },
+      () => {},
+    );
   }
 
   /** The strings object's current code; English before set-up. */
