@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR_APP_GREY_4, COLOR_APP_THEME } from '../components/appColors';
 import { languageKit } from '../language/languageKit';
+import { reloadOntoCurrentBuild, takeChunkFailure } from '../platform/lazypart';
 import { Navigation } from '../platform/navigation';
 
 const KEY_STARTUP_FAILURE = 'KEY_STARTUP_FAILURE';
@@ -45,10 +46,24 @@ function StartupFailureView() {
   );
 }
 
-/** Replaces whatever is shown with a plain message and a retry, so a failed start never leaves a blank app. */
-export function showStartupFailure(): void {
+function showFailureView(): void {
   Navigation.registerComponent(KEY_STARTUP_FAILURE, () => StartupFailureView);
   Navigation.setRoot({ root: { component: { name: KEY_STARTUP_FAILURE } } });
+}
+
+/**
+ * Replaces whatever is shown with a plain message and a retry, so a failed start never leaves a blank app. When a
+ * chunk of the app failed to load because a new build replaced the running one, a retry would ask for the same
+ * missing chunk: the page goes onto the new build instead, and the message shows only if it cannot.
+ */
+export function showStartupFailure(): void {
+  if (!takeChunkFailure()) {
+    showFailureView();
+    return;
+  }
+  reloadOntoCurrentBuild().then((reloading) => {
+    if (!reloading) showFailureView();
+  }, showFailureView);
 }
 
 const styles = StyleSheet.create({

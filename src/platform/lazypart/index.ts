@@ -39,3 +39,5 @@ export function lazyPart<T>(importPart: () => Promise<T>, { loadOnUse = true } =
   const current = () => part;
   return { load, use: () => useSyncExternalStore(subscribe, current) };
 }
+
+export { type PageHost, reloadOntoCurrentBuild, takeChunkFailure } from './replacedBuild';
