@@ -71,6 +71,13 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/platform/' },
     },
     {
+      name: 'no-tools-in-app',
+      comment: "the build, test and benchmark tools run on the developer's machine, never in the app",
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTING },
+      to: { path: '^(tools|e2e|bench)/' },
+    },
+    {
       name: 'sections-through-index',
       comment: "a section's screens reach another section's screens only through that section's index",
       severity: 'error',
