@@ -100,6 +100,15 @@ async function readHostHeaders(base) {
   return pages;
 }
 
+/** The address's path decoded, or undefined when its escapes are not UTF-8. */
+function decodedPath(pathname) {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const hostHeaders = await readHostHeaders(base);
@@ -111,7 +120,14 @@ export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } =
         return;
       }
       const url = new URL(req.url ?? '/', 'http://x');
-      let path = normalize(join(base, decodeURIComponent(url.pathname)));
+      const decoded = decodedPath(url.pathname);
+      if (decoded === undefined) {
+        res.writeHead(400).end();
+        return;
+      }
+      // Escaped separators and dots are read only now, past the address's own dot handling: the path may climb
+      // out, and must land inside the build, not merely under a name that begins like the build's folder.
+      let path = normalize(join(base, decoded));
       if (path !== base && !path.startsWith(base + sep)) {
         res.writeHead(403).end();
         return;

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { acceptedEncoding, cacheControl, HOST_HEADERS_FILE, startStaticServer } from './staticServer.mjs';
@@ -27,8 +27,17 @@ function get(path, headers = {}, method = 'GET') {
   });
 }
 
+// The build is served from <dir>/app; a folder beside it, whose name begins with the build's own, must stay out of
+// reach.
+const SECRET = 'a file beside the build';
+
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'static-server-'));
+  const parent = mkdtempSync(join(tmpdir(), 'static-server-'));
+  mkdirSync(join(parent, 'app-private'));
+  writeFileSync(join(parent, 'app-private', 'secret.txt'), SECRET);
+  writeFileSync(join(parent, 'secret.txt'), SECRET);
+  dir = join(parent, 'app');
+  mkdirSync(dir);
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), PAGE.padEnd(2000, ' '));
   writeFileSync(join(dir, 'assets', 'index-Ab_9-xYz.js'), SCRIPT);
@@ -42,7 +51,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server?.close();
-  rmSync(dir, { recursive: true, force: true });
+  rmSync(dirname(dir), { recursive: true, force: true });
 });
 
 describe('accepted content codings', () => {
@@ -105,6 +114,7 @@ describe('the static server', () => {
       expect(res.headers['cache-control']).toBe(cache);
       expect(res.headers['content-encoding']).toBe(path === '/sw.js' ? 'br' : undefined);
       expect(res.headers['content-security-policy']).toBeUndefined();
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
     },
   );
 
@@ -137,7 +147,27 @@ describe('the static server', () => {
     [`/${HOST_HEADERS_FILE}`, 404],
     ['/assets/missing-AAAAAAAA.js', 404],
     ['/assets%2F..%2F..%2F..%2Fetc%2Fpasswd', 403],
+    // Out of the build into a folder beside it: by encoded separators and dots in each form.
+    ['/..%2fapp-private/secret.txt', 403],
+    ['/..%2Fapp-private%2Fsecret.txt', 403],
+    ['/%2e%2e%2fapp-private/secret.txt', 403],
+    ['/.%2E%2fapp-private/secret.txt', 403],
+    ['/%2e.%2Fapp-private/secret.txt', 403],
+    ['/assets/..%2f..%2fapp-private/secret.txt', 403],
+    ['/assets%2f%2e%2e%2f%2e%2e%2fsecret.txt', 403],
+    ['/..%2f', 403],
+    ['/..%2fapp-private/secret.txt%00', 403],
+    // Dots the address itself resolves, and escapes that decode to no separator, stay inside the build.
+    ['/../app-private/secret.txt', 404],
+    ['/%2e%2e/app-private/secret.txt', 404],
+    ['/%2E%2E/%2e%2E/secret.txt', 404],
+    ['/..%5capp-private%5csecret.txt', 404],
+    ['/%252e%252e%252fapp-private/secret.txt', 404],
+    // Not UTF-8 (an overlong dot): no path at all.
+    ['/%c0%ae%c0%ae%2fapp-private/secret.txt', 400],
   ])('refuses %s with %i', async (path, status) => {
-    expect((await get(path)).status).toBe(status);
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    expect(res.body.toString()).not.toContain(SECRET);
   });
 });

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { keepAppForOffline, OFFLINE_WORKER_URL } from './index';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keepAppForOffline } from './index';
 
 function fakeWindow(readyState: DocumentReadyState) {
   const listeners: Array<() => void> = [];
@@ -14,22 +14,59 @@ function fakeWindow(readyState: DocumentReadyState) {
   };
 }
 
+// Plain functions rather than spies: a spy handles the promise it records, which would hide an unhandled refusal.
+function recordingHost(answer: () => Promise<unknown>) {
+  const urls: string[] = [];
+  return {
+    urls,
+    host: {
+      register(url: string) {
+        urls.push(url);
+        return answer();
+      },
+    },
+  };
+}
+
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+afterEach(() => {
+  process.off('unhandledRejection', onUnhandled);
+  unhandled.length = 0;
+});
+
+/** Resolves once the promises settled so far have been reported, if nobody handled them. */
+function afterRejectionsReported() {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
 describe('keeping the app for offline starts', () => {
   it('registers the worker only once the page has loaded', () => {
-    const host = { register: vi.fn(() => Promise.resolve()) };
+    const { host, urls } = recordingHost(() => Promise.resolve());
     const { win, load } = fakeWindow('interactive');
     keepAppForOffline(host, win as never);
-    expect(host.register).not.toHaveBeenCalled();
-    expect(win.addEventListener).toHaveBeenCalledWith('load', expect.any(Function), { once: true });
+    expect(urls).toEqual([]);
     load();
-    expect(host.register).toHaveBeenCalledWith(OFFLINE_WORKER_URL);
+    expect(urls).toHaveLength(1);
   });
 
-  it('registers at once on a loaded page, and a refused registration leaves the app running', async () => {
-    const host = { register: vi.fn(() => Promise.reject(new Error('insecure origin'))) };
-    keepAppForOffline(host, fakeWindow('complete').win as never);
-    expect(host.register).toHaveBeenCalledTimes(1);
-    await Promise.resolve();
+  it.each(['http://127.0.0.1:5173/', 'http://127.0.0.1:5173/trip/planner', 'https://app.example.com/info/news/12'])(
+    'on a page at %s asks for the worker at the root of the site, whose scope is the whole app',
+    (page) => {
+      const { host, urls } = recordingHost(() => Promise.resolve());
+      keepAppForOffline(host, fakeWindow('complete').win as never);
+      expect(new URL(urls[0] ?? '', page).href).toBe(new URL('/sw.js', page).href);
+    },
+  );
+
+  it('a refused registration leaves the app running, with nothing unhandled', async () => {
+    process.on('unhandledRejection', onUnhandled);
+    const { host, urls } = recordingHost(() => Promise.reject(new Error('insecure origin')));
+    expect(() => keepAppForOffline(host, fakeWindow('complete').win as never)).not.toThrow();
+    expect(urls).toHaveLength(1);
+    await afterRejectionsReported();
+    expect(unhandled).toEqual([]);
   });
 
   it('does nothing where the browser has no workers', () => {
