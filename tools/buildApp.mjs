@@ -1,7 +1,9 @@
-// Builds the app with a given build configuration (environment values) into a folder.
+// Builds the app with a given build configuration (environment values) into a folder, and writes the compressed
+// copies of its text files that the host serves. `node tools/buildApp.mjs` (`npm run build`) builds into dist/.
 import { readdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeCompressed } from './staticServer.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -25,6 +27,8 @@ export async function buildApp({ outDir, env = {}, extraPages = [], quiet = true
       logLevel: quiet ? 'warn' : 'info',
       build: { outDir, emptyOutDir: true, rollupOptions: { input } },
     });
+    // After the whole build, the offline worker included.
+    await writeCompressed(resolve(ROOT, outDir));
   } finally {
     for (const [key, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[key];
@@ -37,4 +41,8 @@ export async function fixturePages() {
   const dir = join(ROOT, 'e2e', 'fixtures');
   const names = await readdir(dir).catch(() => []);
   return names.filter((n) => n.endsWith('.html')).map((n) => `e2e/fixtures/${n}`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await buildApp({ outDir: join(ROOT, 'dist'), quiet: false });
 }

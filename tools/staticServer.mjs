@@ -1,10 +1,11 @@
 // A small static file server for the built app (used by `npm start` and the browser tests). It serves the way a
-// production host would: text compressed (brotli or gzip), hashed files cached for good, everything else
-// revalidated on each load, and the page policy the build wrote beside the app.
+// production host would: text compressed (brotli or gzip, written beside each file at build time), hashed files
+// cached for good, everything else revalidated on each load, and the page policy the build wrote beside the app.
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
 import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 
 const TYPES = {
@@ -41,7 +42,7 @@ const YEAR_SECONDS = 365 * 24 * 3600;
 export const HOST_HEADERS_FILE = '.host-headers.json';
 
 /** The content codings a request accepts, in the server's order of preference (brotli, then gzip). */
-export function acceptedEncoding(header = '') {
+export function acceptedEncodings(header = '') {
   const accepted = new Map();
   for (const part of String(header).split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -50,8 +51,7 @@ export function acceptedEncoding(header = '') {
     accepted.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
   }
   const wildcard = accepted.get('*') ?? 0;
-  for (const coding of ['br', 'gzip']) if ((accepted.get(coding) ?? wildcard) > 0) return coding;
-  return undefined;
+  return ['br', 'gzip'].filter((coding) => (accepted.get(coding) ?? wildcard) > 0);
 }
 
 /** How long a file may be kept: hashed outputs for a year without asking again, the rest revalidated each time. */
@@ -59,33 +59,49 @@ export function cacheControl(relativePath) {
   return HASHED.test(relativePath) ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache';
 }
 
+/** Each coding's file beside the one it codes, as the build writes it. */
+export const CODED_SUFFIX = { br: '.br', gzip: '.gz' };
+
+// Written once per build, so the slowest settings cost nothing per request.
 const compressors = {
   br: (data) =>
-    promisified(brotliCompress, data, {
+    promisify(brotliCompress)(data, {
       params: {
-        [zlib.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
         [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
         [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
       },
     }),
-  gzip: (data) => promisified(gzip, data, { level: 9 }),
+  gzip: (data) => promisify(gzip)(data, { level: zlib.Z_BEST_COMPRESSION }),
 };
 
-function promisified(fn, data, options) {
-  return new Promise((ok, fail) => fn(data, options, (error, out) => (error ? fail(error) : ok(out))));
+function worthCompressing(path, size) {
+  return COMPRESSIBLE.has(extname(path).toLowerCase()) && size >= MIN_COMPRESS_BYTES;
 }
 
-// Compressed bodies, kept per file version and coding: the files of a build do not change while served.
-const compressedCache = new Map();
-function compressed(path, info, coding) {
-  const key = `${coding} ${info.size} ${info.mtimeMs} ${path}`;
-  let body = compressedCache.get(key);
-  if (!body) {
-    body = readFile(path).then((data) => compressors[coding](data));
-    body.catch(() => compressedCache.delete(key));
-    compressedCache.set(key, body);
+/** Writes each coding of every text file of a built folder beside it (`main.js.br`, `main.js.gz`). */
+export async function writeCompressed(root) {
+  const entries = await readdir(root, { recursive: true, withFileTypes: true });
+  const files = entries
+    .filter((entry) => entry.isFile() && basename(entry.name) !== HOST_HEADERS_FILE)
+    .map((entry) => join(entry.parentPath, entry.name));
+  await Promise.all(
+    files.map(async (path) => {
+      const data = await readFile(path);
+      if (!worthCompressing(path, data.length)) return;
+      for (const [coding, suffix] of Object.entries(CODED_SUFFIX))
+        await writeFile(path + suffix, await compressors[coding](data));
+    }),
+  );
+}
+
+/** The file of the best accepted coding written for `path` since it last changed, if any. */
+async function codedFile(path, info, acceptHeader) {
+  for (const coding of acceptedEncodings(acceptHeader)) {
+    const coded = await stat(path + CODED_SUFFIX[coding]).catch(() => undefined);
+    if (coded?.isFile() && coded.mtimeMs >= info.mtimeMs) return { coding, path: path + CODED_SUFFIX[coding], coded };
   }
-  return body;
+  return undefined;
 }
 
 // The build's file maps page paths to the headers sent with them.
@@ -153,8 +169,9 @@ export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } =
         .slice(base.length + 1)
         .split(sep)
         .join('/');
-      const compressible = COMPRESSIBLE.has(ext) && info.size >= MIN_COMPRESS_BYTES;
-      const coding = compressible ? acceptedEncoding(req.headers['accept-encoding']) : undefined;
+      const compressible = worthCompressing(path, info.size);
+      const coded = compressible ? await codedFile(path, info, req.headers['accept-encoding']) : undefined;
+      const coding = coded?.coding;
       // Each coding is a representation of its own, with a validator of its own.
       const etag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}${coding ? `-${coding}` : ''}"`;
       const headers = {
@@ -169,15 +186,11 @@ export async function startStaticServer(root, { port = 0, host = '127.0.0.1' } =
         res.writeHead(304, headers).end();
         return;
       }
-      if (coding) {
-        const body = await compressed(path, info, coding);
-        res.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': body.length });
-        res.end(req.method === 'HEAD' ? undefined : body);
-        return;
-      }
-      res.writeHead(200, { ...headers, 'Content-Length': info.size });
+      const sent = coded ? { path: coded.path, size: coded.coded.size } : { path, size: info.size };
+      if (coding) headers['Content-Encoding'] = coding;
+      res.writeHead(200, { ...headers, 'Content-Length': sent.size });
       if (req.method === 'HEAD') res.end();
-      else createReadStream(path).pipe(res);
+      else createReadStream(sent.path).pipe(res);
     } catch {
       if (!res.headersSent) res.writeHead(500);
       res.end();

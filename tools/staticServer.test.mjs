@@ -1,11 +1,17 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync, constants as zlib } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { acceptedEncoding, cacheControl, HOST_HEADERS_FILE, startStaticServer } from './staticServer.mjs';
+import {
+  acceptedEncodings,
+  cacheControl,
+  HOST_HEADERS_FILE,
+  startStaticServer,
+  writeCompressed,
+} from './staticServer.mjs';
 
 const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `'row ${i}'`).join(', ')}];\n`;
 const PAGE = '<!doctype html><title>app</title><script type="module" src="/assets/index-Ab_9-xYz.js"></script>';
@@ -46,6 +52,11 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"x"}');
   writeFileSync(join(dir, 'plain.html'), '<!doctype html><p>an outside page</p>');
   writeFileSync(join(dir, HOST_HEADERS_FILE), JSON.stringify({ 'index.html': { 'Content-Security-Policy': POLICY } }));
+  await writeCompressed(dir);
+  // Written after the build compressed its files, or changed since: sent as they are.
+  writeFileSync(join(dir, 'assets', 'late-AAAAAAAA.js'), SCRIPT);
+  writeFileSync(join(dir, 'assets', 'changed-AAAAAAAA.js'), SCRIPT);
+  writeCompressedCopies(join(dir, 'assets', 'changed-AAAAAAAA.js'), 'an older build');
   server = await startStaticServer(dir);
 });
 
@@ -54,20 +65,51 @@ afterAll(async () => {
   rmSync(dirname(dir), { recursive: true, force: true });
 });
 
+/** Codings of other text beside `path`, older than it. */
+function writeCompressedCopies(path, text) {
+  writeFileSync(`${path}.br`, brotliCompressSync(text));
+  writeFileSync(`${path}.gz`, gzipSync(text));
+  const past = new Date(Date.now() - 3_600_000);
+  for (const suffix of ['.br', '.gz']) utimesSync(`${path}${suffix}`, past, past);
+}
+
 describe('accepted content codings', () => {
   it.each([
-    ['', undefined],
-    ['gzip, deflate', 'gzip'],
-    ['gzip, deflate, br, zstd', 'br'],
-    ['br;q=0, gzip', 'gzip'],
-    ['BR;q=0.5', 'br'],
-    ['gzip;q=0', undefined],
-    ['*', 'br'],
-    ['*;q=0, gzip', 'gzip'],
-    ['identity', undefined],
-  ])('%j → %s', (header, coding) => {
-    expect(acceptedEncoding(header)).toBe(coding);
+    ['', []],
+    ['gzip, deflate', ['gzip']],
+    ['gzip, deflate, br, zstd', ['br', 'gzip']],
+    ['br;q=0, gzip', ['gzip']],
+    ['BR;q=0.5', ['br']],
+    ['gzip;q=0', []],
+    ['*', ['br', 'gzip']],
+    ['*;q=0, gzip', ['gzip']],
+    ['identity', []],
+  ])('%j → %j', (header, codings) => {
+    expect(acceptedEncodings(header)).toEqual(codings);
   });
+});
+
+describe('the codings written at build time', () => {
+  it.each(['index.html', 'assets/index-Ab_9-xYz.js', 'sw.js'])(
+    '%s gets brotli at the highest quality and gzip beside it',
+    (path) => {
+      const original = readFileSync(join(dir, path));
+      const br = readFileSync(join(dir, `${path}.br`));
+      expect(brotliDecompressSync(br)).toEqual(original);
+      const best = brotliCompressSync(original, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT },
+      });
+      expect(br.length).toBeLessThanOrEqual(best.length);
+      expect(gunzipSync(readFileSync(join(dir, `${path}.gz`)))).toEqual(original);
+    },
+  );
+
+  it.each(['assets/logo-AAAAAAAA.png', 'manifest.webmanifest', HOST_HEADERS_FILE])(
+    '%s (a picture, a tiny file, the host headers) gets none',
+    (path) => {
+      expect([existsSync(join(dir, `${path}.br`)), existsSync(join(dir, `${path}.gz`))]).toEqual([false, false]);
+    },
+  );
 });
 
 describe('cache lifetime', () => {
@@ -97,9 +139,20 @@ describe('the static server', () => {
     expect(res.headers.vary).toBe('Accept-Encoding');
     expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(Number(res.headers['content-length'])).toBe(res.body.length);
-    if (coding) expect(res.body.length).toBeLessThan(SCRIPT.length / 3);
     expect(decode(res.body).toString()).toBe(SCRIPT);
+    // The build's own file, not one compressed for the request.
+    if (coding) expect(res.body).toEqual(readFileSync(join(dir, `assets/index-Ab_9-xYz.js.${coding.slice(0, 2)}`)));
   });
+
+  it.each(['/assets/late-AAAAAAAA.js', '/assets/changed-AAAAAAAA.js'])(
+    'sends %s, which has no coding written since it changed, as it is',
+    async (path) => {
+      const res = await get(path, { 'accept-encoding': 'br, gzip' });
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(res.body.toString()).toBe(SCRIPT);
+    },
+  );
 
   it.each([
     ['/assets/logo-AAAAAAAA.png', 'image/png', 'public, max-age=31536000, immutable'],
