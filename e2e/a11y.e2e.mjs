@@ -199,3 +199,27 @@ e2eTest(
     await focusBack('Select arrival station,button');
   },
 );
+
+e2eTest(
+  'every card of the busiest timetable is in the accessibility tree, far off screen too',
+  async ({ page, appUrl }) => {
+    await openMainFrame(page, appUrl);
+    await button(page, /^Select arrival station,/).click();
+    await shown(page, 'station-picker')
+      .getByRole('button', { name: /^Futang,/ })
+      .click();
+    await button(page, /^Search Fares and Schedule,/).click();
+    // Settled: every card built.
+    await page.locator('[data-testid="route-timetable"][aria-busy="false"]').waitFor();
+    const ids = await page.getByTestId('train-id').evaluateAll((texts) => texts.map((text) => text.textContent));
+    assert.equal(new Set(ids).size, 65);
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const read = new Set(nodes.filter((node) => !node.ignored).map((node) => node.name?.value));
+    assert.deepEqual(
+      ids.filter((id) => !read.has(id)),
+      [],
+      'cards a reading cursor cannot reach',
+    );
+  },
+);

@@ -213,7 +213,6 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
             to={to}
             lang={lang}
             sectionListDataSource={sectionListDataSource}
-            layoutWhenNear={index >= FIRST_BATCH}
           />
         ))}
       </ScrollView>

@@ -1,5 +1,5 @@
 import { Component, type ReactNode, useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLOR_APP_THEME } from '../../components/appColors';
 import { BundledIcon } from '../../components/BundledIcon';
 import { useStrings } from '../../components/storeHooks';
@@ -28,11 +28,6 @@ export interface TrainRouteCardProps {
   to: string;
   lang: string;
   sectionListDataSource: readonly StationGroup[];
-  /**
-   * Leaves the card's layout and paint to the browser until it comes near the screen: for the cards built below the
-   * first screenful. A card on screen at once gains nothing from it and costs a second layout pass.
-   */
-  layoutWhenNear?: boolean;
 }
 
 const NAVY = '#002250';
@@ -43,7 +38,7 @@ function stopTime(routestation: ReturnType<typeof getRouteStation>, code: string
   return typeof time === 'string' ? time : '';
 }
 
-function Card({ routeData, from, to, lang, sectionListDataSource, layoutWhenNear }: TrainRouteCardProps) {
+function Card({ routeData, from, to, lang, sectionListDataSource }: TrainRouteCardProps) {
   const strings = useStrings();
   const [isShowDeatil, setIsShowDeatil] = useState(false);
   if (!strings) return null;
@@ -52,7 +47,7 @@ function Card({ routeData, from, to, lang, sectionListDataSource, layoutWhenNear
   const stopCount = getTrainStopCount(from, to, routestation);
   const remark = getRemark(routeData, lang);
   return (
-    <View style={[styles.card, layoutWhenNear && styles.nearOnly]} testID="train-card">
+    <View style={styles.card} testID="train-card">
       <View style={styles.band}>
         <BundledIcon uri={trainIcon} style={styles.trainIcon} />
         <Text style={styles.trainId} testID="train-id">
@@ -146,8 +141,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'white',
   },
-  // The browser lays out and paints only the cards near the screen; all of them are built.
-  nearOnly: { contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' } as ViewStyle,
   band: {
     flexDirection: 'row',
     alignItems: 'center',
