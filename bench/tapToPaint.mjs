@@ -7,7 +7,9 @@ import { formatTrace, startTrace, summarizeSpan } from './trace.mjs';
  * The paint is read from the browser's element timing: every element matching one of `marks` gets the
  * `elementtiming` attribute as it enters the page (before it is painted), and the browser reports when it first
  * painted it; `painted` is the latest of those times, so the screen counts as painted once each mark is on screen
- * (a mark with `text` counts only once it reads that text). `all` is taken in the frame after the one in which
+ * (a mark with `text` counts only once it reads that text). A mark `{ userMark }` is instead the first User Timing
+ * mark of that name after the tap, which the screen sets in the task after the frame that painted it (element
+ * timing stops reporting on pages of thousands of rows). `all` is taken in the frame after the one in which
  * `count` elements of its `selector` first stood in the page.
  */
 export async function tapToPaint(page, target, marks, all) {
@@ -31,6 +33,11 @@ export async function tapToPaint(page, target, marks, all) {
         };
         const observer = new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) {
+            if (entry.entryType === 'mark') {
+              const index = marks.findIndex((mark) => mark.userMark === entry.name);
+              if (index >= 0 && !painted.has(index) && entry.startTime >= start) painted.set(index, entry.startTime);
+              continue;
+            }
             const index = Number(entry.identifier);
             const mark = marks[index];
             if (!mark || painted.has(index)) continue;
@@ -40,8 +47,10 @@ export async function tapToPaint(page, target, marks, all) {
           finish();
         });
         observer.observe({ type: 'element', buffered: false });
+        observer.observe({ type: 'mark', buffered: false });
         const tag = () =>
           marks.forEach(({ selector, text }, index) => {
+            if (selector === undefined) return;
             for (const el of document.querySelectorAll(selector)) {
               if (text !== undefined && el.textContent !== text) continue;
               if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', String(index));

@@ -1,8 +1,8 @@
 // Timetable-screen benchmark: in Chromium with the CPU slowed four times (the lab profile of mobile web
 // measurements), the time from the tap on the home screen's search button to the painted timetable of the busiest
-// seed pair (RUD→FUT, 65 trains: its header, notice, "65 Results" and first cards on screen), against the time
-// from a tap to a painted screen of 65 plain text rows pushed through the same navigation host, React and web
-// runtime, in the same run. The time until all 65 cards are built (the tab builds the ones below the first
+// seed pair (RUD→FUT, 65 trains: its header, notice, "65 Results" and first cards on screen, as the mark the tab
+// sets in the task after that paint tells), against the time from a tap to a painted screen of 65 plain text rows
+// pushed through the same navigation host, React and web runtime, marked the same way, in the same run. The time until all 65 cards are built (the tab builds the ones below the first
 // screenful in batches after its first paint) is printed beside it, and for one more tap of each, where the main
 // thread's time went (Chromium's performance trace).
 //
@@ -37,11 +37,9 @@ try {
   const projectAll = [];
   const projectTap = [
     '[data-testid="station-search"] [aria-label^="Search Fares and Schedule"]',
-    // The timetable is on screen once its count reads 65 and its first card's train number is painted.
-    [
-      { selector: '[data-testid="timetable-count"]', text: `${TRAINS} Results` },
-      { selector: '[data-testid="train-id"]' },
-    ],
+    // The timetable is on screen once the mark it sets after painting its first cards is there (its count is
+    // checked after each tap).
+    [{ userMark: 'timetable-first-cards' }],
     { selector: '[data-testid="train-card"]', count: TRAINS },
   ];
   const backHome = async () => {
@@ -51,6 +49,8 @@ try {
   };
   for (let i = 0; i < WARM_UP + RUNS; i++) {
     const { painted, all } = await tapToPaint(page, ...projectTap);
+    const count = await page.getByTestId('timetable-count').filter({ visible: true }).textContent();
+    if (count !== `${TRAINS} Results`) throw new Error(`the timetable reads "${count}"`);
     if (i >= WARM_UP) {
       project.push(painted);
       projectAll.push(all);
@@ -68,7 +68,7 @@ try {
   const baseline = [];
   const baselineTap = [
     '[data-testid="baseline-open"]',
-    [{ selector: '[data-testid="baseline-row"]' }],
+    [{ userMark: 'baseline-first-rows' }],
     { selector: '[data-testid="baseline-row"]', count: TRAINS },
   ];
   const backToButton = async () => {

@@ -11,3 +11,12 @@ export function exposeTestHooks(name: string, api: object): void {
     host.__zephra = Object.create(null) as Record<string, unknown>;
   host.__zephra[name] = Object.freeze({ ...api });
 }
+
+/**
+ * A User Timing mark (`performance.mark`) for the benchmarks and the browser's performance tools: where a screen
+ * says it has drawn what matters, which element timing cannot tell when the page holds thousands of rows.
+ */
+export function markTiming(name: string): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  performance.mark(name);
+}

@@ -27,6 +27,7 @@ import type { PickResult } from '../../frame/PickerScreen';
 import { showFullScreenModal } from '../../frame/screenNavigator';
 import filterSortIcon from '../../img/filter_sort.png';
 import { minTouchTarget } from '../../platform/page';
+import { markTiming } from '../../platform/testhooks';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 import { ArrangementNoticeBox } from './ArrangementNoticeBox';
@@ -69,6 +70,7 @@ interface RouteTimetableScreenState {
  * once; all cards end up built in the one scroll area.
  */
 const FIRST_BATCH = 2;
+const TIMETABLE_PAINTED_MARK = 'timetable-first-cards';
 const NEXT_BATCH = 12;
 
 // The keyed comparator: the tab lists its trains at every drawing, and it sorts each pair's trains once per order.
@@ -109,13 +111,17 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
 
   private listedCount = 0;
   private cancelBuild: (() => void) | undefined;
+  private cancelMark: (() => void) | undefined;
 
   override componentDidMount(): void {
+    // Once the first cards are painted: what the benchmarks time a tap on search to.
+    this.cancelMark = afterPaint(() => markTiming(TIMETABLE_PAINTED_MARK));
     this._buildMoreCards();
   }
 
   override componentWillUnmount(): void {
     this.cancelBuild?.();
+    this.cancelMark?.();
     super.componentWillUnmount();
   }
 
