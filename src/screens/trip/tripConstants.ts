@@ -19,10 +19,18 @@ export const ValidateState = Object.freeze({
 
 export type ValidateState = (typeof ValidateState)[keyof typeof ValidateState];
 
+// Scripts written without spaces between words: ideographs, kana, hangul, the CJK symbols and punctuation, and the
+// full-width and compatibility forms.
+const CJK =
+  '[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\p{Script=Hangul}\\p{Script=Bopomofo}\\u3000-\\u303f\\u30a0-\\u30ff\\ufe10-\\ufe1f\\ufe30-\\ufe4f\\uff00-\\uffef]';
+const ENDS_CJK = new RegExp(`${CJK}$`, 'u');
+const STARTS_CJK = new RegExp(`^${CJK}`, 'u');
+
 /**
  * A station title on one line: only the first line break goes (the terminus's English title is stored on two
- * lines; a second break stays). Latin words or digits on both sides of it are kept apart by a space, so
- * "Hong Kong" and "Rudd Harbour" do not run together; Chinese text, which has no spaces, joins directly.
+ * lines; a second break stays). It becomes a space, so that "Futang (North)" and "Terminal" do not run together,
+ * except between two CJK characters, which join directly. Nothing is added where a side is empty or already
+ * has white space at the break.
  */
 export function removeFirstLineBreak(title: string | null | undefined): string {
   const text = title ?? '';
@@ -30,8 +38,9 @@ export function removeFirstLineBreak(title: string | null | undefined): string {
   if (at < 0) return text;
   const before = text.slice(0, at);
   const after = text.slice(at + 1);
-  const joinsWords = /[\p{Script=Latin}0-9]$/u.test(before) && /^[\p{Script=Latin}0-9]/u.test(after);
-  return before + (joinsWords ? ' ' : '') + after;
+  const apart = /(^|\s)$/u.test(before) || /^(\s|$)/u.test(after);
+  const joins = apart || (ENDS_CJK.test(before) && STARTS_CJK.test(after));
+  return before + (joins ? '' : ' ') + after;
 }
 
 /** Accessibility label of a control: its visible text, a comma and the word for "button". */
