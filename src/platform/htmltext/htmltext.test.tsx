@@ -28,6 +28,34 @@ describe('parseHtml', () => {
     });
   });
 
+  it('reads references in attribute values as browsers do: a legacy name before "=" or a letter stays', () => {
+    const [a] = parseHtml('<a href="https://x.example/?a=1&copy=2&amp;b=3&notx=4&rarr;&not">x</a>');
+    expect(a).toMatchObject({ href: 'https://x.example/?a=1&copy=2&b=3&notx=4→¬' });
+  });
+
+  it('takes the first of repeated attributes, whatever their case, as browsers do', () => {
+    const nodes = parseHtml(
+      '<a href="https://first.example/" HREF="https://second.example/">a</a><font color="red" Color="blue">b</font>',
+    );
+    expect(nodes).toMatchObject([{ href: 'https://first.example/' }, { color: 'red' }]);
+  });
+
+  // Browsers' parsers nest no deeper than 512 open elements.
+  it.each([
+    [512, 512],
+    [513, 512],
+    [600, 512],
+  ])('of %i unclosed elements keeps %i nested, and puts the text of deeper ones into the deepest', (count, depth) => {
+    let level = parseHtml(`${'<b>'.repeat(count)}deep`);
+    let levels = 0;
+    while (level.length === 1 && level[0].kind === 'element') {
+      level = level[0].children;
+      levels++;
+    }
+    expect(levels).toBe(depth);
+    expect(level).toEqual([{ kind: 'text', text: 'deep' }]);
+  });
+
   it.each([['url(javascript:alert(1))'], ['expression(alert(1))'], ['#12345'], ['red;position:fixed']])(
     'drops a colour that is no plain colour: %s',
     (color) => {
@@ -39,6 +67,13 @@ describe('parseHtml', () => {
 
   it.each([
     ['entities', 'a &amp; b &lt;c&gt; &#25105; &#x4E2D; &nbsp;&unknown;', 'a & b <c> 我 中 \u00a0&unknown;'],
+    ['named references of the whole table', '&rarr; &eacute; &hearts; &NotNestedGreaterGreater;', '→ é ♥ \u2aa2\u0338'],
+    ['legacy names without ";"', '&copy 2024 &amp co &eacutex &lt3', '© 2024 & co éx <3'],
+    ['the longest legacy prefix', '&notit; &notin; &amp;amp;', '¬it; ∉ &amp;'],
+    ['names that need ";"', '&rarr &hearts &Eacute;', '&rarr &hearts É'],
+    ['numeric references without ";"', '&#65B &#x4E2Dx', 'AB 中x'],
+    ['numeric replacements', '&#128; &#x9F; &#0; &#xD800; &#x110000; &#99999999;', '€ Ÿ \ufffd \ufffd \ufffd \ufffd'],
+    ['no reference across a comment', '&am<!-- -->p; &copy<!-- -->', '&amp; ©'],
     ['collapsed white space', '  one\n   two\t three  ', 'one two three'],
     ['white space across elements', 'one <b> two </b> three', 'one two three'],
     ['a stray less-than sign', 'a < b <3', 'a < b <3'],

@@ -1,6 +1,9 @@
 // Turns a fragment into a flat run of text, start tags and end tags. Comments, declarations and the elements
 // whose content is never text for a reader are consumed here, so the tree builder sees none of them.
-import { decodeEntities } from './entities';
+// Character references are read as the HTML standard reads them (the whole named table, the legacy names without
+// ";", numeric references with their replacements) by the decoder the common HTML parsers use; in attribute values
+// a legacy name followed by "=" or a letter or digit stays as written.
+import { DecodingMode, decodeHTML, decodeHTMLAttribute } from 'entities/decode';
 
 export type HtmlToken = HtmlTextToken | HtmlStartTagToken | HtmlEndTagToken;
 
@@ -71,7 +74,7 @@ function readStartTag(html: string, at: number): { token: HtmlStartTagToken; end
         i = valueEnd;
       }
     }
-    if (name && !attributes.has(name)) attributes.set(name, decodeEntities(value));
+    if (name && !attributes.has(name)) attributes.set(name, decodeHTMLAttribute(value));
   }
   return { token: { kind: 'start', tag, attributes, selfClosing }, end: html.length };
 }
@@ -81,7 +84,7 @@ export function tokenize(source: string): HtmlToken[] {
   const tokens: HtmlToken[] = [];
   let text = '';
   const endText = () => {
-    if (text !== '') tokens.push({ kind: 'text', text: decodeEntities(text) });
+    if (text !== '') tokens.push({ kind: 'text', text });
     text = '';
   };
   let lowerSource: string | undefined;
@@ -92,7 +95,8 @@ export function tokenize(source: string): HtmlToken[] {
     if (c !== '<') {
       const next = source.indexOf('<', i + 1);
       const stop = next < 0 ? source.length : next;
-      text += source.slice(i, stop);
+      // Each run is decoded apart: a reference never reaches across a comment or a tag.
+      text += decodeHTML(source.slice(i, stop), DecodingMode.Legacy);
       i = stop;
       continue;
     }
