@@ -62,37 +62,42 @@ const ids = (trains: TrainRoute[]) => trains.map(getTrainId);
 const by = (category: string, from: string, to: string) => (a: TrainRoute, b: TrainRoute) =>
   sortingByCat(a, b, category, from, to);
 
-describe('getTrainSchedule', () => {
-  const ab = makeTrain('G1', [
-    ['AAA', '07:03'],
-    ['BBB', '07:21'],
-  ]);
-  const overMidnight = makeTrain('G2', [
-    ['AAA', '23:40'],
-    ['BBB', '00:15'],
-  ]);
-  const sameTime = makeTrain('G3', [
-    ['AAA', '08:00'],
-    ['BBB', '08:00'],
-  ]);
-  const onlyA = makeTrain('G4', [
-    ['AAA', '09:00'],
-    ['CCC', '09:30'],
-  ]);
-  const badTime = makeTrain('G5', [
-    ['AAA', '7h03'],
-    ['BBB', '07:21'],
-  ]);
+// The two ways the app reads a timetable: as stored (through its index) and as plain parsed routes.
+const readings = [
+  ['stored', readTimetable],
+  ['parsed', parseOrdered],
+] as const;
+/** Routes text of trains given as "AAA 07:03, BBB 07:21" by train number. */
+const routesText = (trains: Record<string, string>) =>
+  `[${Object.entries(trains)
+    .map(([id, stops]) => {
+      const list = stops.split(', ').map((stop) => stop.split(' ') as [string, string]);
+      return `{${JSON.stringify(id)}:${trainJson(id, list)}}`;
+    })
+    .join(',')}]`;
 
-  it.each([
-    ['a train from A to B, searched A to B', [ab], 'AAA', 'BBB', ['G1']],
-    ['the same train searched B to A', [ab], 'BBB', 'AAA', []],
-    ['arrival on the next day', [overMidnight], 'AAA', 'BBB', []],
-    ['equal times at both stations', [sameTime], 'AAA', 'BBB', []],
-    ['calls at one station only, the walk goes on', [onlyA, ab], 'AAA', 'BBB', ['G1']],
-    ['an unreadable time', [badTime, ab], 'AAA', 'BBB', ['G1']],
-  ])('%s', (_name, trains, from, to, expected) => {
-    expect(ids(getTrainSchedule(from, to, trains.map(entry)))).toEqual(expected);
+describe('getTrainSchedule', () => {
+  const ab = 'AAA 07:03, BBB 07:21';
+
+  it.each(
+    readings.flatMap(([reading, read]) =>
+      (
+        [
+          ['a train from A to B, searched A to B', { G1: ab }, 'AAA', 'BBB', ['G1']],
+          ['the same train searched B to A', { G1: ab }, 'BBB', 'AAA', []],
+          ['arrival on the next day', { G2: 'AAA 23:40, BBB 00:15' }, 'AAA', 'BBB', []],
+          ['equal times at both stations', { G3: 'AAA 08:00, BBB 08:00' }, 'AAA', 'BBB', []],
+          ['equal minutes written apart', { G3: 'AAA 8:00, BBB 08:00' }, 'AAA', 'BBB', []],
+          ['equal minutes at two stops, then a later one', { G3: 'AAA 08:00, XXX 08:00, BBB 08:10' }, 'AAA', 'XXX', []],
+          ['calls at one station only, the walk goes on', { G4: 'AAA 09:00, CCC 09:30', G1: ab }, 'AAA', 'BBB', ['G1']],
+          ['an unreadable time', { G5: 'AAA 7h03, BBB 07:21', G1: ab }, 'AAA', 'BBB', ['G1']],
+        ] as const
+      ).map(
+        ([name, trains, from, to, expected]) => [`${name} (${reading})`, read, trains, from, to, expected] as const,
+      ),
+    ),
+  )('%s', (_name, read, trains, from, to, expected) => {
+    expect(ids(getTrainSchedule(from, to, read(routesText(trains))))).toEqual(expected);
   });
 
   it('never lists a train for the way back, also when its clock passes midnight between the two stations', () => {
@@ -298,6 +303,28 @@ describe('trainSortComparator', () => {
       ),
     );
   });
+
+  it.each(readings)(
+    'a comparison made for another pair orders by its times there, ties in routes order (%s)',
+    (_reading, read) => {
+      const routes = read(
+        routesText({
+          T1: 'AAA 07:00, BBB 07:30, CCC 08:00',
+          T2: 'AAA 06:00, BBB 06:40, CCC 08:00',
+          T3: 'AAA 07:00, BBB 07:20, CCC 07:50',
+          T4: 'AAA 06:30, BBB 07:00, CCC 08:00',
+        }),
+      );
+      for (const [category, expected] of [
+        ['arrival_time', ['T3', 'T1', 'T2', 'T4']],
+        ['departure_time', ['T2', 'T4', 'T1', 'T3']],
+      ] as const) {
+        const listed = ids(getTrainSchedule('AAA', 'BBB', routes, null, trainSortComparator(category, 'AAA', 'CCC')));
+        expect(listed).toEqual(expected);
+        expect(ids(getTrainSchedule('AAA', 'BBB', routes, null, by(category, 'AAA', 'CCC')))).toEqual(expected);
+      }
+    },
+  );
 
   it('answers each pair rightly when one routes list is asked for several pairs, and keeps its lists apart', () => {
     const routes = [
