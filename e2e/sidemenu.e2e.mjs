@@ -1,6 +1,7 @@
 // The side menu in Chromium with the push relay: a language switch re-titles the tabs and the screens on show at
-// once and re-registers the push tags, the real notification switch re-registers with and without ReceiveAlert,
-// the legal entries open as modals, the other app falls back to its store page, and the version footer.
+// once and those opened after it, and re-registers the push tags; the real notification switch re-registers with
+// and without ReceiveAlert, the legal entries open as modals, the other app falls back to its store page, and the
+// version footer.
 // Screenshots of the menu in each language land in e2e/artifacts/screenshots/sidemenu.
 import assert from 'node:assert/strict';
 import { pushRelayClient } from '../tools/content-server/pushRelay.mjs';
@@ -96,6 +97,75 @@ e2eTest(
     await shown(page, 'home-screen').waitFor({ timeout: 30_000 });
     assert.deepEqual(await tabNames(page), ['首頁', '最新資訊', '設施', '商店']);
     assert.equal(await pageLanguage(), 'zh-Hant', 'from the start, before any switch');
+  },
+);
+
+/** Waits for the top bar on show to read `title` (it is set once the screen under it is drawn); fails with what it reads. */
+async function expectTitle(page, title, what) {
+  const read = () => shown(page, 'top-bar').innerText();
+  await page
+    .waitForFunction(
+      (text) =>
+        [...document.querySelectorAll('[data-testid="top-bar"]')].some(
+          (bar) => bar.checkVisibility() && bar.textContent.trim() === text,
+        ),
+      title,
+      { timeout: 10_000 },
+    )
+    .catch(() => {});
+  assert.equal((await read()).trim(), title, what);
+}
+
+e2eTest(
+  'a language switch before any tab was opened: each tab root and each screen pushed later reads the new language',
+  async ({ page, appUrl }) => {
+    await openMainFrame(page, appUrl);
+    await openMenu(page);
+    await shown(page, 'side-menu-language-zh-Hans').click();
+    await page.getByTestId('side-menu-backdrop').waitFor({ state: 'detached' });
+
+    for (const [index, title] of [
+      [1, '最新信息'],
+      [2, '设施'],
+      [3, '商店'],
+    ]) {
+      await page.getByRole('tab').nth(index).click();
+      await expectTitle(page, title, `tab ${index}`);
+    }
+
+    // A news item pushed from its first opening, titled with the item's own simplified Chinese title.
+    await page.getByRole('tab').nth(1).click();
+    const card = shown(page, 'promotion-list').getByRole('button').first();
+    const [newsTitle] = (await card.getAttribute('aria-label')).split(',');
+    await card.click();
+    await expectTitle(page, newsTitle, 'the news item');
+    await shown(page, 'top-bar-button-back').click();
+    await shown(page, 'promotion-list').waitFor();
+
+    await page.getByRole('tab').nth(0).click();
+    for (const [tile, title] of [
+      ['ticket', '票务信息'],
+      ['traffic', '交通接驳'],
+      ['procedures', '乘车程序'],
+      ['entrance_info', '出口信息'],
+      ['accessibility_info', '无障碍信息'],
+      ['travel_info', '旅游景点'],
+    ]) {
+      await shown(page, `shortcut-${tile}`).click();
+      await expectTitle(page, title, tile);
+      await shown(page, 'top-bar-button-back').click();
+      await shown(page, 'home-screen').waitFor();
+    }
+
+    await shown(page, 'to-station-field').getByRole('button').click();
+    await shown(page, 'station-picker')
+      .getByRole('button', { name: /^福塘,/ })
+      .click();
+    await shown(page, 'station-picker').waitFor({ state: 'detached' });
+    await shown(page, 'station-search')
+      .getByRole('button', { name: /^查询车费及时间表/ })
+      .click();
+    await expectTitle(page, '时间表', 'the route detail');
   },
 );
 

@@ -119,7 +119,18 @@ export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
       }));
     }
 
+    override componentDidMount(): void {
+      super.componentDidMount();
+      // A tab first opened after a language switch still holds the title the main frame was built with.
+      this.retitle();
+    }
+
     override componentDidUpdate(): void {
+      this.retitle();
+    }
+
+    /** A tab root follows the language; a pushed member keeps the title it was pushed with. */
+    private retitle(): void {
       const { componentId } = this.props;
       if (spec.isTabRoot && componentId) {
         Navigation.mergeOptions(componentId, {

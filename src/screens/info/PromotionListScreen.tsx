@@ -37,7 +37,17 @@ class PromotionListView extends NavigationBoundScreen<PromotionListProps> {
     return getLocalizedString(state)?.promotion_list_title ?? '';
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // A tab first opened after a language switch still holds the title the main frame was built with.
+    this.retitle();
+  }
+
   override componentDidUpdate(): void {
+    this.retitle();
+  }
+
+  private retitle(): void {
     const { componentId } = this.props;
     if (componentId)
       Navigation.mergeOptions(componentId, { topBar: { title: { text: screenTitle(PromotionListView) } } });
