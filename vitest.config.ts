@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
+      include: ['src/**/*.test.{ts,tsx}', '{tools,e2e,bench}/**/*.test.{ts,mjs}'],
       setupFiles: ['./src/testSetup.ts'],
       server: { deps: { inline: [/react-native/] } },
       testTimeout: 20000,

@@ -7,17 +7,18 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.mjs';
 import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from '../e2e/harness.mjs';
+import { reservePort, reserveServerPorts } from '../e2e/ports.mjs';
 import { buildApp, ROOT } from '../tools/buildApp.mjs';
 import { defaultBuildConfig } from '../tools/buildConfig.mjs';
 import { startContentServer } from '../tools/content-server/server.mjs';
-import { freePort, startStaticServer } from '../tools/staticServer.mjs';
+import { startStaticServer } from '../tools/staticServer.mjs';
 
-/** Two different free ports, for the content server and the alert server. */
-export async function serverPorts() {
-  const contentPort = await freePort();
-  let alertPort = await freePort();
-  while (alertPort === contentPort) alertPort = await freePort();
-  return { contentPort, alertPort };
+/** Ports of the benchmarks: from BENCH_PORT_BASE when it is set. */
+export const BENCH_PORTS = { pinnedBy: 'BENCH_PORT_BASE' };
+
+/** Two ports of this run, for the content server and the alert server. */
+export function serverPorts() {
+  return reserveServerPorts(BENCH_PORTS);
 }
 
 /** The default build configuration for those ports as build-time text values, the Android flavour. */
@@ -37,7 +38,7 @@ export async function buildBenchApp(name, ports, options = {}) {
 export async function startServers(outDir, ports, cleanups) {
   const content = await startContentServer(ports);
   cleanups.push(() => content.close());
-  const app = await startStaticServer(outDir);
+  const app = await startStaticServer(outDir, { port: await reservePort(BENCH_PORTS) });
   cleanups.push(() => app.close());
   return { content, app };
 }

@@ -15,9 +15,10 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium.mjs';
+import { reservePort } from '../e2e/ports.mjs';
 import { buildApp, ROOT } from '../tools/buildApp.mjs';
 import { buildConfigFromEnv } from '../tools/buildConfig.mjs';
-import { serverPorts, startServers } from './benchApp.mjs';
+import { BENCH_PORTS, serverPorts, startServers } from './benchApp.mjs';
 import { median } from './tapToPaint.mjs';
 
 const RUNS = Number(process.argv[2] ?? 3);
@@ -26,6 +27,8 @@ const LOAD_LIMIT_MS = 10_000;
 const CHROME_PATH = process.env.CHROME_PATH ?? findChromium();
 
 const ports = await serverPorts();
+// Chromium's debugging port, taken again by each run.
+const chromePort = await reservePort(BENCH_PORTS);
 const config = buildConfigFromEnv({}, ports);
 const outDir = join(ROOT, 'bench', 'out', 'lighthouse');
 await buildApp({ outDir, env: config });
@@ -41,6 +44,7 @@ try {
     const chrome = await chromeLauncher.launch({
       chromePath: CHROME_PATH,
       userDataDir: profile,
+      port: chromePort,
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-sync'],
     });
     try {

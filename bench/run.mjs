@@ -1,8 +1,11 @@
-// Runs every benchmark (bench/*.bench.mjs) one after another and prints their BENCH lines last.
+// Runs every benchmark (bench/*.bench.mjs) one after another and prints their BENCH lines last, then a line that
+// says how many goals held. A missed goal does not fail the run (a busy machine is no fault of the project); a
+// benchmark that does not finish does.
 import { spawn } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { goalSummary } from './goals.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
@@ -17,7 +20,7 @@ if (files.length === 0) {
 }
 
 const lines = [];
-let failed = 0;
+const failed = [];
 for (const file of files) {
   console.log(`\n== ${file}`);
   const code = await new Promise((resolve) => {
@@ -36,11 +39,12 @@ for (const file of files) {
     });
   });
   if (code !== 0) {
-    failed++;
+    failed.push(file);
     console.log(`!! ${file} exited with ${code}`);
   }
 }
 
 console.log('\n== results');
 for (const line of lines) console.log(line);
-process.exit(failed === 0 ? 0 : 1);
+console.log(goalSummary(lines, failed));
+process.exit(failed.length === 0 ? 0 : 1);

@@ -9,12 +9,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { launchBrowser, storeSetting } from '../e2e/harness.mjs';
+import { reservePort } from '../e2e/ports.mjs';
 import { buildApp, ROOT } from '../tools/buildApp.mjs';
 import { defaultBuildConfig, SECTION_PATH_KEYS } from '../tools/buildConfig.mjs';
 import { controlClient } from '../tools/content-server/control.mjs';
 import { startContentServer } from '../tools/content-server/server.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
-import { serverPorts } from './benchApp.mjs';
+import { BENCH_PORTS, serverPorts } from './benchApp.mjs';
 import { bareFrames, NEXT_ROOT, splashTimes, timeLoad, watchForShown } from './pageLoad.mjs';
 import { formatTrace, startTrace, summarizeTrace } from './trace.mjs';
 
@@ -87,7 +88,7 @@ try {
   await buildApp({ outDir: shipped, env });
   const timed = join(work, 'timed');
   await buildApp({ outDir: timed, env, extraPages: [BLANK_PAGE] });
-  const statics = await startStaticServer(timed);
+  const statics = await startStaticServer(timed, { port: await reservePort(BENCH_PORTS) });
   cleanups.push(() => statics.close());
   const appUrl = `${statics.url}/`;
   const blankUrl = `${statics.url}/${BLANK_PAGE}`;

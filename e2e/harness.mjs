@@ -11,6 +11,7 @@ import { controlClient } from '../tools/content-server/control.mjs';
 import { startContentServer } from '../tools/content-server/server.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { findChromium } from './chromium.mjs';
+import { releasePort, reservePort } from './ports.mjs';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const CHROMIUM_FLAGS = [
@@ -96,8 +97,9 @@ export function e2eTest(
       };
       if (content) await startContent();
       cleanups.push(async () => contentServer?.close());
-      const app = await startStaticServer(distFor(os));
-      cleanups.push(() => app.close());
+      const appPort = await reservePort();
+      const app = await startStaticServer(distFor(os), { port: appPort });
+      cleanups.push(() => app.close().then(() => releasePort(appPort)));
       const browser = await launchBrowser({ viewport });
       cleanups.push(() => browser.close());
       page = browser.context.pages()[0] ?? (await browser.context.newPage());

@@ -17,7 +17,20 @@ async function appServer(dir, port = 0) {
   return { ...server, url: `${server.url}/` };
 }
 
-const workerReady = (page) => page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.state));
+/** The state the page's active worker settles in: `ready` may give it while it is still activating. */
+const workerReady = (page) =>
+  page.evaluate(() =>
+    navigator.serviceWorker.ready.then(
+      ({ active }) =>
+        new Promise((resolve) => {
+          const settle = () => {
+            if (active.state !== 'activating') resolve(active.state);
+          };
+          active.addEventListener('statechange', settle);
+          settle();
+        }),
+    ),
+  );
 
 /** The build the page runs: its entry script's hashed name. */
 const runningEntry = (page) =>

@@ -1,9 +1,10 @@
-// Ports that a run of the browser tests binds again and again: the content servers' (the builds hold their
+// Ports that a run of the tests or benchmarks binds again and again: the content servers' (the builds hold their
 // addresses, and each test starts its own servers there) and an app server that a test restarts on one origin.
 // Between two binds nothing listens on them, so a port the system handed out as "any free port" could be given
 // to another program meanwhile. These are taken below the system's range of such ports, which it never hands
 // out nor uses for outgoing connections, and each is claimed with a lock file, so that runs side by side never
-// pick the same one.
+// pick the same one. A variable pins them instead to the first free ports from a base (TEST_PORT_BASE for the
+// tests, BENCH_PORT_BASE for the benchmarks), so that a run keeps clear of other services.
 import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -54,12 +55,27 @@ process.on('exit', () => {
   for (const port of held) rmSync(join(LOCKS, String(port)), { force: true });
 });
 
-/** A port of this process alone until it ends (or `release`), which nothing listens on now. */
-export async function reservePort() {
+/** The base port that `variable` gives, or undefined when it is unset; throws when it is no port number. */
+export function portBase(variable, env = process.env) {
+  const text = env[variable];
+  if (text === undefined || text === '') return undefined;
+  const port = Number(text);
+  if (!/^\d+$/.test(text.trim()) || port < 1 || port > 65535)
+    throw new Error(`${variable} must be a port number from 1 to 65535, not "${text}".`);
+  return port;
+}
+
+/**
+ * A port of this process alone until it ends (or `release`), which nothing listens on now: the first such port
+ * from the base that `pinnedBy` names, when it is set.
+ */
+export async function reservePort({ pinnedBy = 'TEST_PORT_BASE' } = {}) {
   mkdirSync(LOCKS, { recursive: true });
+  const base = portBase(pinnedBy);
   const end = ephemeralStart();
-  for (;;) {
-    const port = LOWEST + Math.floor(Math.random() * (end - LOWEST));
+  for (let tried = 0; ; tried++) {
+    const port = base === undefined ? LOWEST + Math.floor(Math.random() * (end - LOWEST)) : base + tried;
+    if (port > 65535) throw new Error(`${pinnedBy}=${base}: no free port from there up.`);
     if (held.has(port) || !lock(port)) continue;
     held.add(port);
     if ((await portRefusal(port)) === undefined) return port;
@@ -69,4 +85,9 @@ export async function reservePort() {
 
 export function releasePort(port) {
   if (held.delete(port)) rmSync(join(LOCKS, String(port)), { force: true });
+}
+
+/** Two such ports, for a content server and its alert server (the options of `startContentServer`). */
+export async function reserveServerPorts(options) {
+  return { contentPort: await reservePort(options), alertPort: await reservePort(options) };
 }

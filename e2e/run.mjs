@@ -5,13 +5,12 @@ import { join } from 'node:path';
 import { buildApp, fixturePages, ROOT } from '../tools/buildApp.mjs';
 import { defaultBuildConfig } from '../tools/buildConfig.mjs';
 import { findChromium } from './chromium.mjs';
-import { reservePort } from './ports.mjs';
+import { reserveServerPorts } from './ports.mjs';
 
 findChromium();
 
 // Every test binds these again: they are kept for this run alone (see ports.mjs).
-const contentPort = await reservePort();
-const alertPort = await reservePort();
+const { contentPort, alertPort } = await reserveServerPorts();
 
 const config = defaultBuildConfig({ contentPort, alertPort });
 const extraPages = await fixturePages();

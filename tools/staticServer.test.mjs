@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync, constants as zlib } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { reservePort } from '../e2e/ports.mjs';
 import {
   acceptedEncodings,
   cacheControl,
@@ -57,7 +58,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'assets', 'late-AAAAAAAA.js'), SCRIPT);
   writeFileSync(join(dir, 'assets', 'changed-AAAAAAAA.js'), SCRIPT);
   writeCompressedCopies(join(dir, 'assets', 'changed-AAAAAAAA.js'), 'an older build');
-  server = await startStaticServer(dir);
+  server = await startStaticServer(dir, { port: await reservePort() });
 });
 
 afterAll(async () => {

@@ -97,7 +97,11 @@ try {
     );
   }
 } catch (error) {
-  const cause = error.cause?.code === 'ECONNREFUSED' ? ' (is the content server running? npm start)' : '';
-  console.error(`push: ${error.message}${cause}`);
+  const code = error.cause?.code;
+  if (code === 'ECONNREFUSED') {
+    console.error(`push: nothing listens at ${relayUrl} (is the content server running? npm start)`);
+  } else if (code) {
+    console.error(`push: the relay at ${relayUrl} cannot be reached (${code})`);
+  } else console.error(`push: ${error.message} (relay: ${relayUrl})`);
   process.exit(1);
 }

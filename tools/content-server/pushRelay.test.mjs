@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { reserveServerPorts } from '../../e2e/ports.mjs';
 import { pushRelayClient } from './pushRelay.mjs';
 import { startContentServer } from './server.mjs';
 
@@ -58,7 +59,7 @@ async function openStream(token) {
 }
 
 beforeAll(async () => {
-  server = await startContentServer();
+  server = await startContentServer(await reserveServerPorts());
   relay = pushRelayClient(`${server.contentUrl}/push`);
 });
 afterEach(() => relay.reset());

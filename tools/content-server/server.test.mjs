@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { reserveServerPorts } from '../../e2e/ports.mjs';
 import { SECTION_PATH_KEYS } from '../buildConfig.mjs';
 import { controlClient } from './control.mjs';
 import { nextVersion, SECTIONS, setTopLevelString, startContentServer } from './server.mjs';
@@ -31,7 +32,7 @@ beforeAll(async () => {
   seedDir = mkdtempSync(join(tmpdir(), 'seed-'));
   writeFileSync(join(seedDir, 'shop.json'), SHOP_SEED);
   writeFileSync(join(seedDir, 'promotion.json'), '{"current_ver": "half-writ'); // unreadable: fixture instead
-  server = await startContentServer({ seedDir });
+  server = await startContentServer({ seedDir, ...(await reserveServerPorts()) });
   control = controlClient(server.contentUrl);
 });
 
@@ -190,7 +191,7 @@ describe('faults', () => {
   });
 
   it('hangs until the server closes, and close ends the hung request promptly', async () => {
-    const own = await startContentServer({ seedDir });
+    const own = await startContentServer({ seedDir, ...(await reserveServerPorts()) });
     await controlClient(own.contentUrl).fault({ path: 'API_CONFIG', kind: 'hang' });
     const hung = fetch(own.contentUrl + own.paths.API_CONFIG).then(
       () => 'answered',

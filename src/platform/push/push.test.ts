@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reservePort } from '../../../e2e/ports.mjs';
 import { installPushRelay, pushRelayClient } from '../../../tools/content-server/pushRelay.mjs';
 import { setOsForTests } from '../flavour';
 import { BrowserPush } from './browserPush';
@@ -65,7 +66,8 @@ beforeAll(async () => {
     void route.handler({ req, res, params: [path.slice(route.prefix.length)] });
   });
   server.on('close', () => relayState.close());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = await reservePort();
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   relayUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/push`;
 });
 afterAll(async () => {
