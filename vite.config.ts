@@ -75,9 +75,41 @@ function hostHeaders(): Plugin {
   };
 }
 
+/** The name of the worker's cache of content pictures. */
+const CONTENT_PICTURE_CACHE = 'content-pictures';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// The content server's pictures, kept on the device as a phone's caching image view keeps them: a picture seen
+// once is drawn from the device at once and offline, and fetched again in the background each time it is shown
+// online (the server asks for revalidation), so a picture replaced at its address is drawn anew at the next showing.
+// Asked for with CORS, so that only real pictures (status 200) are kept: an opaque answer may be an error page, and
+// each one weighs megabytes against the storage the content database shares. A server that allows no CORS still
+// shows its pictures, uncached. Nothing else of the content server has a route here.
+function contentPictureRoute(contentBase: string) {
+  return {
+    urlPattern: new RegExp(`^${escapeRegExp(contentBase)}/res/media/`),
+    handler: 'StaleWhileRevalidate' as const,
+    options: {
+      cacheName: CONTENT_PICTURE_CACHE,
+      fetchOptions: { mode: 'cors' as const, credentials: 'omit' as const },
+      cacheableResponse: { statuses: [200] },
+      // More than the built-in content's pictures; the least recently refreshed go first.
+      expiration: { maxEntries: 400, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+      plugins: [
+        {
+          handlerDidError: ({ request }: { request: Request }) => fetch(request).catch(() => undefined),
+        },
+      ],
+    },
+  };
+}
+
 // The offline worker: it precaches the built app (the pages' files, every chunk, the pictures, the seed) and
-// serves it cache-first. It takes no runtime routes, so the content server, alerts and pushes are never answered
-// from it. It neither skips waiting nor claims pages: a new build takes over at the next launch.
+// serves it cache-first. Its one runtime route keeps the content server's pictures; content sections, the config,
+// alerts and pushes are never answered from it. It never skips waiting: a new build takes over at the next launch.
+// It claims the pages it finds when it activates, which is at a first visit (so that the pictures of that visit are
+// kept) or once no page runs the build before it.
 function offlineWorker(): Plugin {
   let outDir = '';
   return {
@@ -98,7 +130,7 @@ function offlineWorker(): Plugin {
         sourcemap: false,
         inlineWorkboxRuntime: true,
         skipWaiting: false,
-        clientsClaim: false,
+        clientsClaim: true,
         cleanupOutdatedCaches: true,
         // Hashed names change with their content: no revision needed.
         dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\./,
@@ -106,6 +138,7 @@ function offlineWorker(): Plugin {
         // Extensionless addresses are the app, as the host serves them.
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/\.[a-z0-9]+$/i],
+        runtimeCaching: [contentPictureRoute(buildConfigFromEnv().API_URL)],
       });
       for (const warning of warnings) this.warn(warning);
     },

@@ -60,22 +60,33 @@ async function networkAlert(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * The visit `online` makes on the app server, then a start with the app server and the content server gone and
+ * the network off, up to the home screen past the network alert.
+ */
+async function visitThenStartOffline({ page, context, stopContent }, online) {
+  const app = await appServer(distFor());
+  try {
+    await online(app.url);
+  } finally {
+    await app.close();
+  }
+  await stopContent();
+  await context.setOffline(true);
+
+  await page.reload();
+  await shown(page, 'home-screen').waitFor({ timeout: 30_000 });
+  await networkAlert(page);
+}
+
 e2eTest(
   'after one visit, a reload with no app server and no network shows the app, which starts offline on its stored content',
-  async ({ page, context, stopContent }) => {
-    const app = await appServer(distFor());
-    try {
-      await openMainFrame(page, app.url);
+  async (test) => {
+    const { page } = test;
+    await visitThenStartOffline(test, async (url) => {
+      await openMainFrame(page, url);
       assert.equal(await workerReady(page), 'activated');
-    } finally {
-      await app.close();
-    }
-    await stopContent();
-    await context.setOffline(true);
-
-    await page.reload();
-    await shown(page, 'home-screen').waitFor({ timeout: 30_000 });
-    await networkAlert(page);
+    });
     assert.ok(await shown(page, 'update-data-banner').isVisible(), 'no config arrived');
     assert.ok((await shown(page, 'news-slider-title').innerText()).length > 0, 'stored news in the slider');
     await page.getByRole('tab').nth(1).click();
@@ -87,6 +98,105 @@ e2eTest(
     await page.getByRole('tab').nth(3).click();
     await shown(page, 'shop-list').waitFor();
     assert.ok((await shown(page, 'shop-list').innerText()).length > 20, 'shops drawn');
+  },
+  { consoleExpected: [FAILED_REQUEST] },
+);
+
+/**
+ * In the drawn screen `testId`: the content pictures shown (decoded, their placeholder gone), and the placeholders
+ * still in view.
+ */
+async function picturesOf(page, testId) {
+  return shown(page, testId).evaluate((root, prefix) => {
+    // In the screen's own box: the tab bar covers the window's foot.
+    const view = root.getBoundingClientRect();
+    const inView = (element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        element.checkVisibility() &&
+        box.width > 0 &&
+        box.bottom > Math.max(view.top, 0) &&
+        box.right > Math.max(view.left, 0) &&
+        box.top < Math.min(view.bottom, innerHeight) &&
+        box.left < Math.min(view.right, innerWidth)
+      );
+    };
+    const placeholder = '[data-testid="cacheable-image-placeholder"]';
+    const drawn = [...root.querySelectorAll('img')].filter(
+      (img) =>
+        img.src.startsWith(prefix) &&
+        img.complete &&
+        img.naturalWidth > 0 &&
+        !img.parentElement.parentElement.querySelector(`:scope > ${placeholder}`),
+    );
+    return {
+      drawn: [...new Set(drawn.map((img) => img.src))].sort(),
+      waiting: [...root.querySelectorAll(placeholder)].filter(inView).length,
+    };
+  }, `http://127.0.0.1:${ports.content}/res/media/`);
+}
+
+/** Polls the screen's pictures until `lacking` finds nothing missing (a settled state); fails with what is. */
+async function picturesUntil(page, testId, lacking) {
+  const end = Date.now() + 30_000;
+  for (;;) {
+    const pictures = await picturesOf(page, testId);
+    const missing = lacking(pictures);
+    if (missing.length === 0) return pictures.drawn;
+    if (Date.now() > end) assert.deepEqual(missing, [], `pictures of ${testId}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Waits until every picture in view on the screen is drawn; gives those drawn. */
+const picturesSettled = (page, testId) =>
+  picturesUntil(page, testId, ({ drawn, waiting }) => [
+    ...(drawn.length === 0 ? ['none drawn'] : []),
+    ...(waiting > 0 ? [`${waiting} in view not drawn`] : []),
+  ]);
+
+/** Waits until each of `pictures` is drawn on the screen again; fails naming those that are not. */
+const drawnAgain = (page, testId, pictures) =>
+  picturesUntil(page, testId, ({ drawn }) => pictures.filter((src) => !drawn.includes(src)));
+
+e2eTest(
+  'pictures seen online are drawn offline after a start with no servers; only pictures are kept',
+  async (test) => {
+    const { page } = test;
+    const seen = {};
+    await visitThenStartOffline(test, async (url) => {
+      await openMainFrame(page, url);
+      // The first visit's worker takes the page over, so pictures shown from then on are kept.
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+      await page.getByRole('tab').nth(1).click();
+      seen['promotion-list'] = await picturesSettled(page, 'promotion-list');
+      await page.getByRole('tab').nth(3).click();
+      seen['shop-list'] = await picturesSettled(page, 'shop-list');
+      // The home slider's pictures may have loaded before the worker was there: seen again on the next start.
+      await page.reload();
+      seen['home-screen'] = await picturesSettled(page, 'home-screen');
+    });
+    await drawnAgain(page, 'home-screen', seen['home-screen']);
+    await page.getByRole('tab').nth(1).click();
+    await drawnAgain(page, 'promotion-list', seen['promotion-list']);
+    await page.getByRole('tab').nth(3).click();
+    await drawnAgain(page, 'shop-list', seen['shop-list']);
+
+    const kept = await page.evaluate(async () => {
+      const urls = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    const ofServers = kept.filter((url) =>
+      [ports.content, ports.alert].some((port) => url.startsWith(`http://127.0.0.1:${port}/`)),
+    );
+    assert.deepEqual(
+      ofServers.filter((url) => !new URL(url).pathname.startsWith('/res/media/')),
+      [],
+      'nothing of the servers but pictures is kept',
+    );
   },
   { consoleExpected: [FAILED_REQUEST] },
 );

@@ -23,10 +23,10 @@ export function contentImageAddress(uri: string | null | undefined): string | un
 }
 
 /**
- * An image from the content server over the built-in placeholder. The browser's HTTP cache keeps fetched images.
- * `loaded` never goes back to false, so a new path (another language) loads without the placeholder. The picture is
- * asked for only once its frame comes into view: a long list loads the pictures of the rows on screen, not of all
- * the rows it has built.
+ * An image from the content server over the built-in placeholder. The offline worker keeps fetched pictures on the
+ * device, so they are drawn offline too. `loaded` never goes back to false, so a new path (another language) loads
+ * without the placeholder. The picture is asked for only once its frame comes into view: a long list loads the
+ * pictures of the rows on screen, not of all the rows it has built.
  */
 export class CacheableImage extends Component<CacheableImageProps, CacheableImageState> {
   override state: CacheableImageState = { loaded: false, inView: false };

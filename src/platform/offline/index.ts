@@ -1,6 +1,7 @@
 // Keeps the built app in the browser, so that it starts with no network once it has been opened. The worker
-// (made by the build as /sw.js) answers only for the app's own files; content, alerts and pushes always go to
-// their servers. A new build's worker waits until the app is next launched: it never takes over a session.
+// (made by the build as /sw.js) answers for the app's own files and keeps the content server's pictures once
+// shown; content, alerts and pushes always go to their servers. A new build's worker waits until the app is next
+// launched: it never takes over a session.
 
 export const OFFLINE_WORKER_URL = '/sw.js';
 
