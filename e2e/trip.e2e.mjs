@@ -322,3 +322,45 @@ e2eTest('the journey in traditional Chinese', async ({ page, appUrl }) => {
   await expectAccessible(page, 'the fares in traditional Chinese');
   assert.deepEqual(errors, []);
 });
+
+e2eTest(
+  'a long arrival name leaves the departure name its share of the card, each wrapping between words',
+  async ({ page, appUrl, control }) => {
+    const seed = JSON.parse(await readFile(join(ROOT, 'src/db/seed/tripPlanner.json'), 'utf8'));
+    seed.current_ver = `${seed.current_ver}-long-name`;
+    const long = 'Futang Interchange for the Eastern Cross-boundary Ferry Piers';
+    const futang = seed.station.find((station) => station.station_title_en === 'Futang');
+    futang.station_title_en = long;
+    await control.setSection('API_TRIPPLANNER', JSON.stringify(seed));
+
+    const errors = await openHome(page, appUrl);
+    await dismissPrompts(page);
+    await pickStation(page, 'to-station-field', long);
+    await search(page);
+    const card = shown(page, 'route-timetable').getByTestId('train-card').first();
+    await card.waitFor();
+    const names = await card.evaluate((element) =>
+      ['train-from-name', 'train-to-name'].map((testId) => {
+        const name = element.querySelector(`[data-testid="${testId}"]`);
+        const text = name.firstChild;
+        // A run between white space or after a hyphen (a no-break space holds its words together) drawn over two
+        // lines is a word cut.
+        const cut = [...text.data.matchAll(/[^ \n-]+-?/g)].filter((word) => {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+        });
+        const share = name.getBoundingClientRect().width / name.parentElement.getBoundingClientRect().width;
+        return { text: text.data, share, cut: cut.map((word) => word[0]) };
+      }),
+    );
+    for (const { text, share, cut } of names) {
+      assert.deepEqual(cut, [], `${text}: no word is cut`);
+      assert.ok(share >= 0.45, `${text}: takes ${share.toFixed(2)} of the row`);
+    }
+    assert.match(names[1].text, /^Futang Interchange/);
+    await shot(page, 'long-station-name');
+    assert.deepEqual(errors, []);
+  },
+);

@@ -77,8 +77,10 @@ function Card({ routeData, from, to, lang, sectionListDataSource }: TrainRouteCa
           <Text style={styles.time}>{stopTime(routestation, to)}</Text>
         </View>
         <View style={styles.namesRow}>
-          <Text style={styles.name}>{getTrainTitleWithDataSource(from, sectionListDataSource, lang)}</Text>
-          <Text style={[styles.name, styles.nameEnd]}>
+          <Text style={styles.name} testID="train-from-name">
+            {getTrainTitleWithDataSource(from, sectionListDataSource, lang)}
+          </Text>
+          <Text style={[styles.name, styles.nameEnd]} testID="train-to-name">
             {getTrainTitleWithDataSource(to, sectionListDataSource, lang)}
           </Text>
         </View>
@@ -175,9 +177,10 @@ const styles = StyleSheet.create({
   timesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   time: { fontSize: 24, fontWeight: 'bold', color: NAVY },
   stopCount: { flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 'bold', color: '#555555' },
-  namesRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  name: { flexShrink: 1, fontWeight: 'bold', fontSize: 14, color: '#555555' },
-  nameEnd: { textAlign: 'right' },
+  namesRow: { flexDirection: 'row', marginTop: 4 },
+  // Each name has half the row and wraps within it, so a long one never squeezes the other into cut words.
+  name: { flex: 1, fontWeight: 'bold', fontSize: 14, color: '#555555' },
+  nameEnd: { marginLeft: 12, textAlign: 'right' },
   remark: { marginTop: 8 },
   remarkText: { fontSize: 13, color: '#555555', lineHeight: 18 },
   divider: { height: 1, marginHorizontal: -12, backgroundColor: '#DDDDDD' },
