@@ -140,6 +140,36 @@ describe('relay client', () => {
     expect(await c.register('forgotten-token', ['Lang_EN'])).toMatchObject({ ok: false });
   });
 
+  it.each([
+    ['once, and takes the stored token', 1, 'stored-token'],
+    ['twice, and gives up for the run', 2, undefined],
+  ])('reads a stored token again when the read fails %s: no new token is issued', async (_, failures, expected) => {
+    const { env, saved } = environment('stored-token');
+    let reads = 0;
+    const requests: string[] = [];
+    const c = client({
+      ...env,
+      readToken: async () => {
+        reads++;
+        if (reads <= failures) throw new Error('storage read failed');
+        return 'stored-token';
+      },
+      fetch: (input, init) => {
+        requests.push(String(input));
+        return fetch(input, init);
+      },
+    });
+    if (expected) {
+      expect(await c.getToken()).toBe(expected);
+    } else {
+      await expect(c.getToken()).rejects.toThrow(/could not be read/);
+      await expect(c.getToken()).rejects.toThrow(/could not be read/);
+      expect(reads).toBe(2);
+    }
+    expect(requests.filter((url) => url.endsWith('/token'))).toEqual([]);
+    expect(saved).toEqual([]);
+  });
+
   it('rejects the token when no relay is configured or reachable, and tries again on the next call', async () => {
     await expect(new RelayClient('', environment().env).getToken()).rejects.toThrow('no push relay');
     const { env } = environment();

@@ -14,6 +14,9 @@ const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30_000;
 const REQUEST_TIMEOUT_MS = 15_000;
 
+/** The stored token could not be read, twice: push stays off for this run, so no second token is registered. */
+class TokenUnreadable extends Error {}
+
 class RelayRefused extends Error {
   constructor(readonly status: number) {
     super(`relay answered ${status}`);
@@ -48,21 +51,26 @@ export class RelayClient {
     this.retryMs = retryFirstMs;
   }
 
-  /** The stored token, or a new one from the relay; the stream starts with the first token. */
+  /**
+   * The stored token, or a new one from the relay when none is stored; the stream starts with the first token. A
+   * stored token that cannot be read (twice) rejects this and every later call of the run: a new token would leave
+   * the stored one registered beside it.
+   */
   getToken(): Promise<string> {
     if (!this.tokenPromise) {
-      this.tokenPromise = this.loadToken().then(
+      const loading = this.loadToken().then(
         (token) => {
           this.token = token;
           this.start();
           return token;
         },
         (error: unknown) => {
-          // A later call tries again (the network may be back).
-          this.tokenPromise = undefined;
+          // A later call tries again (the network may be back), unless storage failed.
+          if (!(error instanceof TokenUnreadable)) this.tokenPromise = undefined;
           throw error;
         },
       );
+      this.tokenPromise = loading;
     }
     return this.tokenPromise;
   }
@@ -111,7 +119,16 @@ export class RelayClient {
   }
 
   private async loadToken(): Promise<string> {
-    const stored = await this.env.readToken().catch(() => null);
+    let stored: string | null;
+    try {
+      stored = await this.env.readToken();
+    } catch {
+      try {
+        stored = await this.env.readToken();
+      } catch (error) {
+        throw new TokenUnreadable('the stored push token could not be read', { cause: error });
+      }
+    }
     if (stored) return stored;
     return this.issueToken();
   }
