@@ -163,6 +163,19 @@ describe('allApiProcess', () => {
     },
   );
 
+  it('takes an order-kept payload nested far deeper than the call stack goes, and the other sections update', async () => {
+    const depth = 50_000;
+    const deep = `{"current_ver":"v2","routes":[{"1":${'{"2":'.repeat(depth)}0${'}'.repeat(depth)}}]}`;
+    serve({
+      [CONFIG_URL]: { body: JSON.stringify(config({ timetable_ver: 'v2', shop_ver: '2' })) },
+      [url('API_TRAIN_SCHEDULE')]: { body: deep },
+      [url('API_SHOP')]: { body: payload('2') },
+      [ALERT_URL]: { body: '{}' },
+    });
+    await allApiProcess(undefined, syncedStore());
+    expect(written).toEqual(['setShop', 'setTrainSchedule']);
+  });
+
   it('writes none of the sections when one download fails, and ignores later progress', async () => {
     let lateRelease: () => void = () => {};
     serve({

@@ -1,3 +1,4 @@
+import { writeSections } from '../db';
 import { AppLanguageType, languageKit } from '../language/languageKit';
 import { Alert } from '../platform/alert';
 import { exitApp } from '../platform/exitapp';
@@ -84,10 +85,12 @@ export async function allApiProcess(onProgress: ProgressCallback | undefined, st
     );
     if (flags.some(Boolean)) {
       const downloads = await updateData(flags, (fraction) => onProgress?.(0.125 + 0.75 * fraction));
-      for (const section of SECTIONS) {
-        const payload = downloads[section.field];
-        if (payload !== undefined) store.dispatch(section.updateAction(payload, store));
-      }
+      await writeSections(store, () => {
+        for (const section of SECTIONS) {
+          const payload = downloads[section.field];
+          if (payload !== undefined) store.dispatch(section.updateAction(payload, store));
+        }
+      });
     }
 
     const alerts = await fetchAlerts();

@@ -69,3 +69,36 @@ describe('section versions across starts', () => {
     },
   );
 });
+
+describe('a section whose version is broken', () => {
+  beforeEach(() => {
+    memory = new MemoryBackend();
+    downloads = [];
+  });
+
+  it.each([
+    ['an object', { v: 1 }, true],
+    ['missing', undefined, true],
+    ['empty', '', false],
+  ])(
+    'with a version that is %s is written once: the same payload again costs a download, not a write',
+    async (_, ver, again) => {
+      serve(ver);
+      const writes: string[][] = [];
+      const set = memory.set.bind(memory);
+      memory.set = (entries) => {
+        writes.push(entries.map(([key]) => key));
+        return set(entries);
+      };
+      await start();
+      expect(writes.flat()).toContain('objectdb/default/type/Shop');
+      const stored = memory.data.get('objectdb/default/type/Shop');
+      writes.length = 0;
+      downloads = [];
+      await start();
+      expect(downloads.includes(SHOP_URL)).toBe(again);
+      expect(writes.flat()).not.toContain('objectdb/default/type/Shop');
+      expect(memory.data.get('objectdb/default/type/Shop')).toBe(stored);
+    },
+  );
+});

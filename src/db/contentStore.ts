@@ -24,15 +24,17 @@ export function payloadVersion(payload: unknown): string | undefined {
  * Records the version of a section whose write just committed. The version is persisted in the same atomic storage
  * write as the section's content, so no crash, closed tab or failed write can leave a stored version that is newer
  * than the stored content. That is why this does not call the slice's version setter (which would store the version
- * on its own); it dispatches the setter's action record and persists the key itself.
+ * on its own); it dispatches the setter's action record and persists the key itself, with the `alongside` entries
+ * that describe the same content.
  */
 export function recordVersion(
   store: ContentStore,
   database: ObjectDatabase,
   section: ContentSection,
   version: string | undefined,
+  alongside: ReadonlyArray<readonly [string, string]> = [],
 ): void {
   // Queued with the section's pending content: both land in one storage write, or neither does.
-  if (version !== undefined) database.persistSoon([[section.versionKey, version]]);
+  database.persistSoon(version === undefined ? alongside : [[section.versionKey, version], ...alongside]);
   store.dispatch({ type: section.versionType, payload: version });
 }

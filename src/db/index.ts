@@ -6,6 +6,7 @@ export * from './AttractionModel';
 export * from './ConnectionModel';
 export { CONTENT_SECTIONS, type ContentSection, type SeedName } from './contentSections';
 export type { ContentStore } from './contentStore';
+export { writeSections } from './contentWrites';
 export * from './EntranceExitModel';
 export * from './FacilityModel';
 export {

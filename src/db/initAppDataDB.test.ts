@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ObjectDatabase, schemaFingerprint } from '../platform/objectdb';
 import { type KeyValueBackend, MemoryBackend, setStorageBackend } from '../platform/storage';
 import { AppDataDBActionTypes } from '../state/appDataDBReducer';
+import { initAppConfig } from '../state/initAppConfig';
 import { createAppStore } from '../state/store';
 import { CONTENT_SECTIONS, type SeedName } from './contentSections';
+import { writeSections } from './contentWrites';
 import { initAppDataDB, openContentDatabaseAhead, type SeedTexts } from './initAppDataDB';
 import { CONTENT_SCHEMA } from './schema';
 import { routeResult } from './selectors';
@@ -14,6 +16,7 @@ import {
   makePromotion,
   makeTrain,
   promotionPayload,
+  shopPayload,
   trainSchedulePayload,
   tripPlannerPayload,
 } from './testFixtures';
@@ -256,6 +259,36 @@ describe('update actions', () => {
 
   it('refuses to run before the database is open', () => {
     expect(() => actions.setPromotion(promotionPayload(), createAppStore())).toThrow(/not open/);
+  });
+});
+
+describe('two tabs writing the same stored content', () => {
+  it('a tab that writes after another takes in its content and versions first, and stores a whole state', async () => {
+    await initAppDataDB(store, fixtureSeedTexts());
+    const first = store;
+    freshStore();
+    await initAppDataDB(store, fixtureSeedTexts());
+    const second = store;
+    await writeSections(second, () => second.dispatch(actions.setShop(shopPayload({ current_ver: 'shop-2' }), second)));
+    await writeSections(first, () =>
+      first.dispatch(
+        actions.setPromotion(promotionPayload({ current_ver: 'promo-2', data: [makePromotion(9)] }), first),
+      ),
+    );
+    await settle();
+    const read = (tab: typeof store) => {
+      const db = tab.getState().appDataDBReducer.database as ObjectDatabase;
+      const versions = tab.getState().appConfigReducer as Record<string, unknown>;
+      return [versions.shopVer, versions.promotionVer, db.objects('Shop').length, db.objects('Promotion').length];
+    };
+    const expected = ['shop-2', 'promo-2', read(second)[2], 1];
+    expect(read(first)).toEqual(expected);
+    freshStore();
+    setStorageBackend(backend);
+    await initAppConfig(store.dispatch);
+    await initAppDataDB(store, fixtureSeedTexts());
+    expect(database().openOutcome).toBe('loaded');
+    expect(read(store)).toEqual(expected);
   });
 });
 

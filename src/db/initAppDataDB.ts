@@ -4,6 +4,7 @@ import { storage } from '../platform/storage';
 import { setAppDataDBObject } from '../state/appDataDBReducer';
 import { CONTENT_SECTIONS, type SeedName } from './contentSections';
 import { type ContentStore, payloadVersion, recordVersion } from './contentStore';
+import { digestKey, writeContent } from './contentWrites';
 import { parseKeepingText } from './jsonText';
 import { CONTENT_SCHEMA } from './schema';
 
@@ -45,7 +46,11 @@ export async function initAppDataDB(store: ContentStore, seeds?: SeedTexts): Pro
   openedAhead = undefined;
   const database = await opening;
   if (database.objects('RouteResult').length === 0) {
-    seedContent(database, store, seeds ?? (await import('./seed')));
+    const seedTexts = seeds ?? (await import('./seed'));
+    // Another tab may have seeded meanwhile: then its content is loaded, and stands.
+    await writeContent(store, database, () => {
+      if (database.objects('RouteResult').length === 0) seedContent(database, store, seedTexts);
+    });
   }
   store.dispatch(setAppDataDBObject(database));
 }
@@ -66,11 +71,12 @@ export function seedContent(database: ObjectDatabase, store: ContentStore, seeds
       written = section.write(payload, database);
     } catch {}
     if (written) {
-      recordVersion(store, database, section, payloadVersion(payload));
+      // No digest: a download of the same payload writes it again, which a seed's version rarely brings about.
+      recordVersion(store, database, section, payloadVersion(payload), [[digestKey(section), '']]);
     } else {
       // No version for content that is not there: the next sync downloads the section. The stored one may stand for
       // content of a discarded database.
-      storage.removeItems([section.versionKey]).catch(() => {});
+      storage.removeItems([section.versionKey, digestKey(section)]).catch(() => {});
       store.dispatch({ type: section.versionType, payload: undefined });
     }
   }

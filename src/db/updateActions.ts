@@ -2,6 +2,8 @@ import type { AppDataDBAction } from '../state/appDataDBReducer';
 import { setAppDataDBObject } from '../state/appDataDBReducer';
 import { CONTENT_SECTIONS, type ContentSection, type SeedName } from './contentSections';
 import { type ContentStore, contentDatabase, payloadVersion, recordVersion } from './contentStore';
+import { digestKey, storedDigest } from './contentWrites';
+import { payloadDigest } from './payloadDigest';
 
 export type UpdateAction = (payload: unknown, store: ContentStore) => AppDataDBAction;
 
@@ -10,8 +12,16 @@ function updateAction(seed: SeedName): UpdateAction {
   return (payload, store) => {
     const database = contentDatabase(store);
     if (!database) throw new Error('The content database is not open yet');
+    const version = payloadVersion(payload);
+    const digest = payloadDigest(payload);
+    // The content stored is this very payload's (a version the server sends broken brings it again at every start):
+    // only the version is recorded.
+    if (digest !== undefined && digest === storedDigest(database, section)) {
+      recordVersion(store, database, section, version);
+    } else if (section.write(payload, database)) {
+      recordVersion(store, database, section, version, [[digestKey(section), digest ?? '']]);
+    }
     // A failed write keeps the old content and the old version, so the next start tries the section again.
-    if (section.write(payload, database)) recordVersion(store, database, section, payloadVersion(payload));
     return setAppDataDBObject(database);
   };
 }

@@ -334,13 +334,26 @@ export function textObjectMember(object: JsonObject, name: string, start: number
   return TextObject.member(object, name, start, end);
 }
 
-/** `JSON.parse`'s value with every object a `LazyObject`. */
+/** `JSON.parse`'s value with every object a `LazyObject`; nested arrays are copied with a stack of their own. */
 function lazy(value: unknown): JsonValue {
   if (value === null || typeof value !== 'object') return value as JsonValue;
   if (!Array.isArray(value)) return new LazyObject(value as PlainObject);
-  const out: JsonValue[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) out[i] = lazy(value[i]);
-  return out;
+  const root: JsonValue[] = new Array(value.length);
+  const pending: [unknown[], JsonValue[]][] = [[value, root]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [from, to] = next;
+    for (let i = 0; i < from.length; i++) {
+      const item = from[i];
+      if (item === null || typeof item !== 'object') to[i] = item as JsonValue;
+      else if (!Array.isArray(item)) to[i] = new LazyObject(item as PlainObject);
+      else {
+        const copy: JsonValue[] = new Array(item.length);
+        to[i] = copy;
+        pending.push([item, copy]);
+      }
+    }
+  }
+  return root;
 }
 
 /** The first member of an object (a timetable entry holds exactly one: train number → train). */
@@ -386,6 +399,23 @@ function markEngineParsed(value: unknown): void {
     const item = (value as Record<string, unknown>)[name];
     if (item !== null && typeof item === 'object') engineParsed.add(item);
   }
+}
+
+/**
+ * Two 32-bit hashes of a text under different seeds (cyrb53's mix), for digests: equal texts give equal pairs, and
+ * unequal ones the same pair about once in 2^64.
+ */
+export function textHash(text: string): [number, number] {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return [h1 >>> 0, h2 >>> 0];
 }
 
 /**
@@ -498,14 +528,70 @@ class Parser {
     while (this.pos < text.length && WHITESPACE.has(text.charCodeAt(this.pos))) this.pos++;
   }
 
+  /**
+   * One value, nested containers included, with a stack of its own rather than the call stack: any depth that
+   * `JSON.parse` takes is read.
+   */
   private parseValue(): JsonValue {
+    const open: (JsonValue[] | JsonObject)[] = [];
+    // Per open object, the name of the member whose value comes next.
+    const names: string[] = [];
+    for (;;) {
+      this.skipWhitespace();
+      let value: JsonValue;
+      const c = this.text.charCodeAt(this.pos);
+      if (c === 0x7b || c === 0x5b) {
+        // {  [
+        this.pos++;
+        this.skipWhitespace();
+        const empty = this.text.charCodeAt(this.pos) === (c === 0x7b ? 0x7d : 0x5d);
+        if (empty) {
+          this.pos++;
+          value = c === 0x7b ? new Map() : [];
+        } else {
+          const container = c === 0x7b ? new Map<string, JsonValue>() : [];
+          open.push(container);
+          if (container instanceof Map) names.push(this.memberName());
+          continue;
+        }
+      } else {
+        value = this.parseScalar(c);
+      }
+      // Hand the value to its container; close every container that ends after it.
+      for (;;) {
+        const container = open[open.length - 1];
+        if (container === undefined) return value;
+        if (container instanceof Map) container.set(names[names.length - 1], value);
+        else container.push(value);
+        this.skipWhitespace();
+        const next = this.text.charCodeAt(this.pos);
+        this.pos++;
+        if (next === 0x2c) {
+          if (container instanceof Map) names[names.length - 1] = this.memberName();
+          break;
+        }
+        if (next !== (container instanceof Map ? 0x7d : 0x5d)) {
+          this.pos--;
+          this.fail(container instanceof Map ? "Expected ',' or '}'" : "Expected ',' or ']'");
+        }
+        open.pop();
+        if (container instanceof Map) names.pop();
+        value = container;
+      }
+    }
+  }
+
+  /** A member name and its colon. */
+  private memberName(): string {
     this.skipWhitespace();
-    const c = this.text.charCodeAt(this.pos);
+    if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a member name');
+    const name = this.parseString();
+    this.expect(0x3a, "':'");
+    return name;
+  }
+
+  private parseScalar(c: number): JsonValue {
     switch (c) {
-      case 0x7b: // {
-        return this.parseObject();
-      case 0x5b: // [
-        return this.parseArray();
       case 0x22: // "
         return this.parseString();
       case 0x74: // t
@@ -571,51 +657,5 @@ class Parser {
     this.skipWhitespace();
     if (this.text.charCodeAt(this.pos) !== code) this.fail(`Expected ${what}`);
     this.pos++;
-  }
-
-  private parseArray(): JsonValue[] {
-    this.pos++;
-    const out: JsonValue[] = [];
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.pos) === 0x5d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.parseValue());
-      this.skipWhitespace();
-      const c = this.text.charCodeAt(this.pos);
-      this.pos++;
-      if (c === 0x5d) return out;
-      if (c !== 0x2c) {
-        this.pos--;
-        this.fail("Expected ',' or ']'");
-      }
-    }
-  }
-
-  private parseObject(): JsonObject {
-    this.pos++;
-    const out: JsonObject = new Map();
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a member name');
-      const name = this.parseString();
-      this.expect(0x3a, "':'");
-      out.set(name, this.parseValue());
-      this.skipWhitespace();
-      const c = this.text.charCodeAt(this.pos);
-      this.pos++;
-      if (c === 0x7d) return out;
-      if (c !== 0x2c) {
-        this.pos--;
-        this.fail("Expected ',' or '}'");
-      }
-    }
   }
 }

@@ -13,6 +13,30 @@ import {
 } from './index';
 
 describe('parseOrdered', () => {
+  it.each([
+    ['objects under integer-like names', (n: number) => `${'{"1":'.repeat(n)}0${'}'.repeat(n)}`],
+    ['arrays', (n: number) => `${'['.repeat(n)}0${']'.repeat(n)}`],
+    ['arrays beside an integer-like name', (n: number) => `{"0":${'['.repeat(n)}0${']'.repeat(n)}}`],
+  ])('reads %s nested as deep as JSON.parse does', (_, nest) => {
+    const depth = 100_000;
+    const text = nest(depth);
+    expect(() => JSON.parse(text)).not.toThrow();
+    for (const read of [parseOrdered, parseOrderSafe]) {
+      let value: unknown = read(text);
+      let levels = 0;
+      while (typeof value === 'object' && value !== null) {
+        value = Array.isArray(value)
+          ? value[0]
+          : isJsonObject(value)
+            ? firstMember(value)?.[1]
+            : Object.values(value)[0];
+        levels++;
+      }
+      expect([levels, value]).toEqual([text.startsWith('{"0"') ? depth + 1 : depth, 0]);
+    }
+    expect(() => parseOrdered(`${text.slice(0, -1)},]`)).toThrow(SyntaxError);
+  });
+
   it('keeps integer-like member names where they stand', () => {
     const value = parseOrdered('{"B":1,"10":2,"A":3,"2":{"z":0,"0":1}}');
     expect(isJsonObject(value)).toBe(true);

@@ -1,7 +1,15 @@
-import { storage as platformStorage } from '../storage';
-import { type DatabaseStorage, Persistence, readStoredState, removeStoredState } from './persistence';
+import { inPageExclusive, storage as platformStorage } from '../storage';
+import {
+  type DatabaseStorage,
+  metaKey,
+  Persistence,
+  readStoredState,
+  removeStoredState,
+  restoreTables,
+  writerOf,
+} from './persistence';
 import type { Results } from './results';
-import { compileSchema, type ObjectSchema, schemaFingerprint } from './schema';
+import { type CompiledType, compileSchema, type ObjectSchema, schemaFingerprint } from './schema';
 import { type ObjectLink, Snapshots } from './snapshots';
 import { Tables } from './tables';
 import { Transactions } from './transaction';
@@ -29,23 +37,28 @@ export type OpenOutcome = 'loaded' | 'new' | 'discarded';
  * stores and restores.
  */
 export class ObjectDatabase {
-  private readonly tables: Tables;
-  private readonly snapshots: Snapshots;
-  private readonly transactions: Transactions;
+  private readonly types: Map<string, CompiledType>;
+  private tables: Tables;
+  private snapshots: Snapshots;
+  private transactions: Transactions;
   private readonly persistence: Persistence;
 
   private constructor(
     schema: readonly ObjectSchema[],
-    storage: DatabaseStorage,
-    keyPrefix: string,
-    fingerprint: string,
+    private readonly storage: DatabaseStorage,
+    private readonly keyPrefix: string,
+    private readonly fingerprint: string,
     public readonly openOutcome: OpenOutcome,
   ) {
-    this.tables = new Tables(compileSchema(schema));
+    this.types = compileSchema(schema);
+    this.tables = new Tables(this.types);
     this.snapshots = new Snapshots(this.tables);
-    const persistence = new Persistence(storage, keyPrefix, fingerprint, this.tables);
-    this.persistence = persistence;
-    this.transactions = new Transactions(this.tables, this.snapshots, (names) => persistence.changed(names));
+    this.persistence = new Persistence(storage, keyPrefix, fingerprint, this.tables);
+    this.transactions = this.transactionsOver(this.tables, this.snapshots);
+  }
+
+  private transactionsOver(tables: Tables, snapshots: Snapshots): Transactions {
+    return new Transactions(tables, snapshots, (names) => this.persistence.changed(names));
   }
 
   /**
@@ -64,12 +77,60 @@ export class ObjectDatabase {
     if (stored === 'none') return new ObjectDatabase(options.schema, storage, prefix, fingerprint, 'new');
     if (stored !== 'bad') {
       const db = new ObjectDatabase(options.schema, storage, prefix, fingerprint, 'loaded');
-      if (db.persistence.restore(stored.meta, stored.texts)) return db;
+      if (restoreTables(db.tables, stored.meta, stored.texts)) {
+        db.persistence.afterLoad(stored.meta);
+        return db;
+      }
     }
     const db = new ObjectDatabase(options.schema, storage, prefix, fingerprint, 'discarded');
     // Removing before anything new is written keeps storage free of a half-old state.
     await removeStoredState(storage, prefix, typeNames);
     return db;
+  }
+
+  /**
+   * Runs `work` as the only writer of this database's storage among the pages (tabs) that have it open, and so keeps
+   * their writes from mixing: each page numbers new objects from what it read, and stores only the types it changed.
+   * First, when another page stored a state since this one read or wrote its own, that state is loaded (`work` is
+   * told so; changes of this page not stored yet are dropped with the content they were made on). Then `work` runs,
+   * and what it committed is stored before the next page may write; the answer does not wait for that write. A failed
+   * write stays pending, as any other. Rejects, running nothing, when storage cannot be read.
+   */
+  exclusive<R>(work: (reloaded: boolean) => R | Promise<R>): Promise<R> {
+    const exclusive = this.storage.exclusive?.bind(this.storage) ?? inPageExclusive;
+    return new Promise<R>((resolve, reject) => {
+      exclusive(this.keyPrefix, async () => {
+        try {
+          resolve(await work(await this.loadWhatOthersStored()));
+        } catch (error) {
+          reject(error);
+          return;
+        }
+        await this.persistence.settle();
+      }).catch(reject);
+    });
+  }
+
+  /** Loads the stored state when another page wrote it since this one; true when it did. */
+  private async loadWhatOthersStored(): Promise<boolean> {
+    const [metaText] = await (this.storage.multiGet?.([metaKey(this.keyPrefix)]) ??
+      Promise.all([this.storage.getItem(metaKey(this.keyPrefix))]));
+    if (metaText !== null && writerOf(metaText) === this.persistence.storedWriter) return false;
+    const stored =
+      metaText === null
+        ? 'none'
+        : await readStoredState(this.storage, this.keyPrefix, this.typeNames, this.fingerprint);
+    const tables = new Tables(this.types);
+    if (stored === 'none' || stored === 'bad' || !restoreTables(tables, stored.meta, stored.texts)) {
+      // Nothing usable there (removed, or of another build): this page's state is whole, and is stored whole.
+      this.persistence.changedAll();
+      return false;
+    }
+    this.tables = tables;
+    this.snapshots = new Snapshots(tables);
+    this.transactions = this.transactionsOver(tables, this.snapshots);
+    this.persistence.replaceTables(tables, stored.meta);
+    return true;
   }
 
   /** Declared type names, in declaration order. */
@@ -104,6 +165,11 @@ export class ObjectDatabase {
    */
   linkTo(typeName: string, path: string, value: unknown): ObjectLink | null {
     return this.snapshots.linkTo(typeName, path, value);
+  }
+
+  /** How many links made by `linkTo` are kept for handing out again: never more than the objects they name. */
+  get cachedLinkCount(): number {
+    return this.snapshots.cachedLinkCount;
   }
 
   // ---- writing ---------------------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../storage';
 import {
   type DatabaseStorage,
@@ -530,5 +530,201 @@ describe('lookups for writers', () => {
     expect(store.calls).toHaveLength(1);
     expect(store.calls[0]).toEqual(expect.arrayContaining(['objectdb/default/type/Group', 'VERSION']));
     expect(memory.data.get('VERSION')).toBe('2');
+  });
+});
+
+describe('faults the engine must not let through', () => {
+  it.each([
+    [
+      'a property renamed',
+      (s: ObjectSchema) => ({ ...s, properties: { groupId: 'string', name: 'string', order: 'int' } }),
+    ],
+    [
+      'two properties of one kind swapped',
+      (s: ObjectSchema) => ({ ...s, properties: { title: 'string', groupId: 'string', order: 'int' } }),
+    ],
+    ['another primary key', (s: ObjectSchema) => ({ ...s, primaryKey: 'title' })],
+  ] as const)('discards a state whose rows would still fit after %s', async (_, change) => {
+    const db = await open();
+    db.write(() => db.create('Group', { groupId: 'A', title: 'a', order: 1 }));
+    await db.persistNow();
+    const reopened = await open(schema.map((s) => (s.name === 'Group' ? (change(s) as ObjectSchema) : s)));
+    expect(reopened.openOutcome).toBe('discarded');
+    expect(reopened.objects('Group')).toHaveLength(0);
+  });
+
+  it('refuses asynchronous work as a transaction and undoes what it did before its first wait', async () => {
+    const db = await open();
+    expect(() =>
+      db.write(async () => {
+        db.create('Group', { groupId: 'A', title: 'a', order: 1 });
+        await Promise.resolve();
+      }),
+    ).toThrow(/synchronous/);
+    expect(db.objects('Group')).toHaveLength(0);
+    expect(db.isInTransaction).toBe(false);
+  });
+
+  it('numbers new objects past every stored id when the stored meta says less', async () => {
+    memory.data.set(
+      'objectdb/default/meta',
+      JSON.stringify({ format: 2, fingerprint: fingerprint(schema), nextOid: 1 }),
+    );
+    memory.data.set('objectdb/default/type/Group', '[[1,2],[1,1],[1,1],[1,2]]\nAaBb');
+    const db = await open();
+    expect(db.openOutcome).toBe('loaded');
+    db.write(() => db.create('Item', { itemId: 1, label: 'new' }));
+    await db.persistNow();
+    const again = await open();
+    expect(again.openOutcome).toBe('loaded');
+    expect([again.objects('Group').length, again.objects('Item').length]).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['queued', false],
+    ['in flight', true],
+  ])('lets no failed write put back an extra entry older than one %s since', async (_, newerInFlight) => {
+    const held: ((failed: boolean) => void)[] = [];
+    let passThrough = false;
+    const db = await ObjectDatabase.open({
+      schema,
+      storage: {
+        ...store,
+        multiSet: (entries) =>
+          passThrough
+            ? memory.set(entries)
+            : new Promise((resolve, reject) => {
+                held.push((failed) => (failed ? reject(new Error('write failed')) : memory.set(entries).then(resolve)));
+              }),
+      },
+    });
+    db.write(() => db.create('Group', { groupId: 'A', title: 'a', order: 1 }));
+    const first = db.persistNow([['VERSION', 'old']]).catch(() => {});
+    if (newerInFlight) {
+      db.persistSoon([['VERSION', 'new']]);
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      held[0](true);
+      await first;
+      passThrough = true;
+      held[1](false);
+    } else {
+      held[0](true);
+      passThrough = true;
+      db.persistSoon([['VERSION', 'new']]);
+      await first;
+    }
+    await db.persistNow();
+    expect(memory.data.get('VERSION')).toBe('new');
+  });
+});
+
+describe('pages that share the stored state', () => {
+  async function twoPages() {
+    const seeded = await open();
+    seeded.write(() => {
+      db_fill(seeded, 'seed');
+    });
+    await seeded.persistNow();
+    return [await open(), await open()];
+  }
+  function db_fill(db: ObjectDatabase, label: string) {
+    db.create('Group', { groupId: 'G', title: label, order: 0 });
+    db.create('Item', { itemId: 1, label });
+  }
+  const rewrite = (db: ObjectDatabase, type: 'Group' | 'Item', label: string) =>
+    db.write(() => {
+      db.deleteAll(type);
+      if (type === 'Group') db.create('Group', { groupId: 'G', title: label, order: 0 });
+      else db.create('Item', { itemId: 1, label });
+    });
+
+  it('loads what another page stored before writing, so the state stays whole whatever the order', async () => {
+    const [a, b] = await twoPages();
+    expect(await b.exclusive(() => rewrite(b, 'Group', 'from b'))).toBeUndefined();
+    const seen = await a.exclusive((reloaded) => {
+      rewrite(a, 'Item', 'from a');
+      return [reloaded, a.objects<Group>('Group')[0].title];
+    });
+    expect(seen).toEqual([true, 'from b']);
+    const third = await open();
+    expect(third.openOutcome).toBe('loaded');
+    expect([third.objects<Group>('Group')[0].title, third.objects<{ label: string }>('Item')[0].label]).toEqual([
+      'from b',
+      'from a',
+    ]);
+  });
+
+  it('keeps its own state, reading only the meta, when no other page wrote', async () => {
+    const [a] = await twoPages();
+    await a.exclusive(() => rewrite(a, 'Item', 'first'));
+    store.reads.length = 0;
+    const held = a.objects('Item');
+    expect(await a.exclusive((reloaded) => reloaded)).toBe(false);
+    expect(store.reads).toEqual([['objectdb/default/meta']]);
+    expect(a.objects('Item')).toBe(held);
+  });
+
+  it('runs one page’s work at a time and drops a page’s unstored changes made on content another replaced', async () => {
+    const [a, b] = await twoPages();
+    memory.failWrites = true;
+    rewrite(a, 'Group', 'unstored');
+    await a.persistNow([['VERSION', 'a']]).catch(() => {});
+    memory.failWrites = false;
+    let release = () => {};
+    const order: string[] = [];
+    const first = b.exclusive(async () => {
+      order.push('b starts');
+      rewrite(b, 'Item', 'from b');
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      order.push('b ends');
+    });
+    const second = a.exclusive(() => order.push('a runs'));
+    await vi.waitFor(() => expect(order).toEqual(['b starts']));
+    release();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['b starts', 'b ends', 'a runs']);
+    expect(a.objects<Group>('Group')[0].title).toBe('seed');
+    expect(memory.data.has('VERSION')).toBe(false);
+    expect((await open()).objects<{ label: string }>('Item')[0].label).toBe('from b');
+  });
+
+  it('answers when the work is done, and lets the next page in only once what it committed is stored', async () => {
+    const [, b] = await twoPages();
+    let finish = () => {};
+    const a = await ObjectDatabase.open({
+      schema,
+      storage: {
+        ...store,
+        multiSet: (entries) =>
+          new Promise((resolve) => {
+            finish = () => memory.set(entries).then(resolve);
+          }),
+      },
+    });
+    await a.exclusive(() => rewrite(a, 'Group', 'from a'));
+    const seen: string[] = [];
+    const next = b.exclusive(() => seen.push(b.objects<Group>('Group')[0].title));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([]);
+    finish();
+    await next;
+    expect(seen).toEqual(['from a']);
+  });
+
+  it('keeps no more links for reuse than the objects they name, over many rewrites', async () => {
+    const db = await open();
+    for (let round = 0; round < 50; round++) {
+      db.write(() => {
+        db.deleteAll('Group');
+        db.deleteAll('Shelf');
+        for (const id of ['A', 'B', 'C']) db.create('Group', { groupId: id, title: id, order: round });
+        for (let i = 0; i < 6; i++)
+          db.create('Shelf', shelf(i, { group: db.linkTo('Group', 'groupId', 'ABC'[i % 3]) }));
+      });
+    }
+    expect(db.cachedLinkCount).toBeLessThanOrEqual(3);
+    expect(db.objects<Shelf>('Shelf').map((s) => s.group?.groupId)).toEqual(['A', 'B', 'C', 'A', 'B', 'C']);
   });
 });

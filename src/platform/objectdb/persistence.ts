@@ -11,6 +11,11 @@ export interface DatabaseStorage {
   multiGet?(keys: readonly string[]): Promise<(string | null)[]>;
   multiSet(entries: ReadonlyArray<readonly [string, string]>): Promise<void>;
   removeItems(keys: readonly string[]): Promise<void>;
+  /**
+   * Runs `work` while no other page (tab) of the site runs work under the same name; without it the pages of this
+   * one script are kept apart only from each other.
+   */
+  exclusive?<R>(name: string, work: () => Promise<R>): Promise<R>;
 }
 
 /**
@@ -23,16 +28,18 @@ export interface DatabaseStorage {
  */
 const FORMAT = 2;
 
-interface Meta {
+export interface Meta {
   format: typeof FORMAT | 1;
   fingerprint: string;
   nextOid: number;
+  /** Names the write that stored this state, so a page can tell whether another page wrote since it read. */
+  writer?: string;
 }
 
 /** What storage held for a database: nothing, something of other types or unreadable, or its meta and types. */
 export type StoredState = 'none' | 'bad' | { meta: Meta; texts: (string | null)[] };
 
-const metaKey = (prefix: string) => `${prefix}meta`;
+export const metaKey = (prefix: string) => `${prefix}meta`;
 const typeKey = (prefix: string, name: string) => `${prefix}type/${name}`;
 
 /**
@@ -82,18 +89,88 @@ export function removeStoredState(
   return storage.removeItems([metaKey(prefix), ...typeNames.map((name) => typeKey(prefix, name))]).catch(() => {});
 }
 
+/** The writer name of a stored meta text; undefined for none, or one written before writes were named. */
+export function writerOf(metaText: string | null): string | undefined {
+  return metaText === null ? undefined : parseMeta(metaText)?.writer;
+}
+
+/**
+ * Fills empty tables from a stored state; false, with the tables half filled, when a type's text cannot be
+ * understood or breaks an invariant (ids ascending and unique across all types, values of their declared kinds,
+ * keys unique). The next id is past every stored one, whatever the meta says.
+ */
+export function restoreTables(tables: Tables, meta: Meta, texts: readonly (string | null)[]): boolean {
+  let maxOid = 0;
+  const seen = new Set<number>();
+  const types = [...tables.types.values()];
+  for (let t = 0; t < types.length; t++) {
+    const text = texts[t];
+    if (text === null) continue;
+    const type = types[t];
+    const rows = parseStored(type, meta.format, text);
+    if (!rows) return false;
+    const table = emptyTable(type);
+    for (const row of rows) {
+      if (!Array.isArray(row) || row.length !== type.properties.length + 1) return false;
+      const oid = row[0];
+      const previous = table.rows.length > 0 ? (table.rows[table.rows.length - 1][0] as number) : 0;
+      if (!Number.isSafeInteger(oid) || oid <= previous || seen.has(oid)) return false;
+      if (!type.properties.every((p) => isStoredValue(p, row[p.position + 1]))) return false;
+      if (type.primaryKey && table.byKey?.has(row[type.primaryKey.position + 1])) return false;
+      seen.add(oid);
+      maxOid = Math.max(maxOid, oid);
+      tables.place(type, table, row, undefined);
+    }
+    tables.set(type.name, table);
+  }
+  tables.nextOid = Math.max(meta.nextOid, maxOid + 1);
+  return true;
+}
+
+let writesNamed = 0;
+/** Differs between pages and between the writes of one page. */
+const pageName = Math.random().toString(36).slice(2, 10);
+
 /** Writes committed changes to storage: in the background after each commit, or at once when asked. */
 export class Persistence {
   private readonly dirty = new Set<string>();
   private readonly pendingExtra = new Map<string, string>();
+  /** Per extra key, the number of the last write that took it: a failed write puts back only what none took since. */
+  private readonly extraTakenBy = new Map<string, number>();
+  private writes = 0;
+  /** The last write issued, settled: storage keeps the order of writes, so it settles after every earlier one. */
+  private lastWrite: Promise<void> = Promise.resolve();
   private flushScheduled = false;
+  /** The writer of the stored state as this page last read or wrote it. */
+  storedWriter: string | undefined;
 
   constructor(
     private readonly storage: DatabaseStorage,
     private readonly keyPrefix: string,
     private readonly fingerprint: string,
-    private readonly tables: Tables,
+    /** The tables written; a reload puts in others. */
+    public tables: Tables,
   ) {}
+
+  /** Takes the tables of a state just loaded: what was pending belongs to the content they replace. */
+  replaceTables(tables: Tables, meta: Meta): void {
+    this.tables = tables;
+    this.dirty.clear();
+    this.pendingExtra.clear();
+    this.afterLoad(meta);
+  }
+
+  /** After the first load: a state of an older format is written again whole with the next write. */
+  afterLoad(meta: Meta): void {
+    this.storedWriter = meta.writer;
+    // The meta's format speaks for every stored type, so the first write after reading an older one rewrites them all.
+    if (meta.format !== FORMAT) this.changedAll();
+  }
+
+  /** Every type is written with the next write: what storage holds is not this page's state. */
+  changedAll(): void {
+    for (const name of this.tables.types.keys()) this.dirty.add(name);
+  }
 
   /** Types a committed transaction changed: written in the next background write. */
   changed(names: Iterable<string>): void {
@@ -108,54 +185,45 @@ export class Persistence {
     this.dirty.clear();
     this.pendingExtra.clear();
     if (names.length === 0 && extras.length === 0) return Promise.resolve();
+    const write = ++this.writes;
+    for (const [key] of extras) this.extraTakenBy.set(key, write);
     const entries: [string, string][] = names.map((name) => [typeKey(this.keyPrefix, name), this.serialize(name)]);
-    const meta: Meta = { format: FORMAT, fingerprint: this.fingerprint, nextOid: this.tables.nextOid };
+    const writer = `${pageName}.${++writesNamed}`;
+    const meta: Meta = { format: FORMAT, fingerprint: this.fingerprint, nextOid: this.tables.nextOid, writer };
     entries.push([metaKey(this.keyPrefix), JSON.stringify(meta)], ...extras);
-    return this.storage.multiSet(entries).catch((error: unknown) => {
-      for (const name of names) this.dirty.add(name);
-      for (const [key, value] of extras) if (!this.pendingExtra.has(key)) this.pendingExtra.set(key, value);
-      throw error;
-    });
+    // Named at once: a read of the meta issued after this write finds it (storage keeps the order of its calls).
+    this.storedWriter = writer;
+    const tables = this.tables;
+    const written = this.storage.multiSet(entries).then(
+      () => {
+        for (const [key] of extras) if (this.extraTakenBy.get(key) === write) this.extraTakenBy.delete(key);
+      },
+      (error: unknown) => {
+        // After a reload what failed was made on content that is gone.
+        if (this.tables !== tables) throw error;
+        for (const name of names) this.dirty.add(name);
+        for (const [key, value] of extras) {
+          // A value queued or written since is newer than this one.
+          if (this.extraTakenBy.get(key) !== write || this.pendingExtra.has(key)) continue;
+          this.extraTakenBy.delete(key);
+          this.pendingExtra.set(key, value);
+        }
+        throw error;
+      },
+    );
+    this.lastWrite = written.catch(() => {});
+    return written;
+  }
+
+  /** Writes what is pending, and settles when every write issued so far has, whether it failed or not. */
+  async settle(): Promise<void> {
+    await this.persistNow([]).catch(() => {});
+    await this.lastWrite;
   }
 
   persistSoon(extra: ReadonlyArray<readonly [string, string]>): void {
     for (const [key, value] of extra) this.pendingExtra.set(key, value);
     this.scheduleFlush();
-  }
-
-  /**
-   * Fills the tables from a stored state; false, with the tables half filled, when a type's text cannot be
-   * understood or breaks an invariant (ids ascending and unique, values of their declared kinds, keys unique).
-   */
-  restore(meta: Meta, texts: readonly (string | null)[]): boolean {
-    const tables = this.tables;
-    let maxOid = 0;
-    const seen = new Set<number>();
-    const types = [...tables.types.values()];
-    for (let t = 0; t < types.length; t++) {
-      const text = texts[t];
-      if (text === null) continue;
-      const type = types[t];
-      const rows = parseStored(type, meta.format, text);
-      if (!rows) return false;
-      const table = emptyTable(type);
-      for (const row of rows) {
-        if (!Array.isArray(row) || row.length !== type.properties.length + 1) return false;
-        const oid = row[0];
-        const previous = table.rows.length > 0 ? (table.rows[table.rows.length - 1][0] as number) : 0;
-        if (!Number.isSafeInteger(oid) || oid <= previous || seen.has(oid)) return false;
-        if (!type.properties.every((p) => isStoredValue(p, row[p.position + 1]))) return false;
-        if (type.primaryKey && table.byKey?.has(row[type.primaryKey.position + 1])) return false;
-        seen.add(oid);
-        maxOid = Math.max(maxOid, oid);
-        tables.place(type, table, row, undefined);
-      }
-      tables.set(type.name, table);
-    }
-    tables.nextOid = Math.max(meta.nextOid, maxOid + 1);
-    // The meta's format speaks for every stored type, so the first write after reading an older one rewrites them all.
-    if (meta.format !== FORMAT) for (const type of types) this.dirty.add(type.name);
-    return true;
   }
 
   private scheduleFlush(): void {

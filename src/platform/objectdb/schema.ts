@@ -1,3 +1,4 @@
+import { textHash } from '../json';
 import { describe, ObjectDbError } from './errors';
 
 /**
@@ -134,16 +135,8 @@ export function schemaFingerprint(schema: readonly ObjectSchema[]): string {
     ]),
   );
   // cyrb53: 53 bits are plenty to tell layouts apart.
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < canonical.length; i++) {
-    const c = canonical.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return `${(4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36)}-${canonical.length}`;
+  const [h1, h2] = textHash(canonical);
+  return `${(4294967296 * (2097151 & h2) + h1).toString(36)}-${canonical.length}`;
 }
 
 // ---- values against their declared properties ------------------------------------------------------------------

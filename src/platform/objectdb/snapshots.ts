@@ -3,7 +3,7 @@
 import { ObjectDbError } from './errors';
 import { Results, type ResultsSource } from './results';
 import type { CompiledType } from './schema';
-import type { Row, Tables } from './tables';
+import type { Row, Table, Tables } from './tables';
 
 /** A reference to a stored object, usable as a link value when creating. */
 export interface ObjectLink {
@@ -59,7 +59,8 @@ export class Snapshots {
   /** Types whose dependents' versions were bumped with no read since; bumping again would change nothing. */
   private readonly bumpedUnread = new Set<string>();
   private readonly caches = new Map<string, TypeCache>();
-  private readonly links = new Map<string, Map<number, ObjectLink>>();
+  /** Per type, the links handed out to objects of its current table: a table that is replaced takes its own along. */
+  private readonly links = new Map<string, { table: Table; byOid: Map<number, ObjectLink> }>();
   private versionCounter = 0;
 
   constructor(private readonly tables: Tables) {
@@ -118,17 +119,25 @@ export class Snapshots {
     const row = this.firstRow(type, path, value);
     if (!row) return null;
     const oid = row[0] as number;
-    let byOid = this.links.get(type.name);
-    if (!byOid) {
-      byOid = new Map();
-      this.links.set(type.name, byOid);
+    const table = this.tables.table(type.name);
+    let cached = this.links.get(type.name);
+    if (cached?.table !== table) {
+      cached = { table, byOid: new Map() };
+      this.links.set(type.name, cached);
     }
-    let link = byOid.get(oid);
+    let link = cached.byOid.get(oid);
     if (!link) {
       link = new StoredLink({ owner: this.tables, oid, type: type.name });
-      byOid.set(oid, link);
+      cached.byOid.set(oid, link);
     }
     return link;
+  }
+
+  /** How many links are kept for handing out again. */
+  get cachedLinkCount(): number {
+    let count = 0;
+    for (const { byOid } of this.links.values()) count += byOid.size;
+    return count;
   }
 
   /** Every snapshot cache and result list is had through here, tied to the version it was built at. */

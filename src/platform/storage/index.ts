@@ -192,7 +192,32 @@ export const storage = {
   keepAtHand(keys: readonly string[]): void {
     for (const key of keys) keptAtHand.add(key);
   },
+  exclusive,
 };
+
+const inPageQueues = new Map<string, Promise<unknown>>();
+
+/** One `work` at a time per name, among the callers of this script. */
+export function inPageExclusive<R>(name: string, work: () => Promise<R>): Promise<R> {
+  const before = inPageQueues.get(name) ?? Promise.resolve();
+  const run = before.then(work, work);
+  const settled = run.catch(() => {});
+  inPageQueues.set(name, settled);
+  settled.then(() => {
+    if (inPageQueues.get(name) === settled) inPageQueues.delete(name);
+  });
+  return run;
+}
+
+/**
+ * Runs `work` while no other page (tab) of the site runs work under the same name, with the browser's locks; a
+ * browser without them keeps apart only the callers of this page. A page that closes lets go of its locks.
+ */
+function exclusive<R>(name: string, work: () => Promise<R>): Promise<R> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return inPageExclusive(name, work);
+  return locks.request(`zephra:${name}`, () => work()) as Promise<R>;
+}
 
 /** A new backend holds other data: the copies kept at hand go with the old one. */
 export function setStorageBackend(next: KeyValueBackend, nextAtHand: AtHandStore | undefined = atHand): void {

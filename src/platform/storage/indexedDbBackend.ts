@@ -11,13 +11,35 @@ function promisify<T>(request: IDBRequest<T>): Promise<T> {
 
 type Apply = (store: IDBObjectStore) => void;
 
+/** How long a caller waits for the database to open: an open queued behind another tab's upgrade may never answer. */
+const OPEN_TIMEOUT_MS = 5000;
+
 /**
  * IndexedDB keeps readwrite transactions over the same store in the order they were created, so writes become
  * durable in call order. Writes issued together (before the next await) share one transaction: a durable
  * transaction costs far more than a put inside it, and reads queue behind every write before them. Each write's
  * entries land together or not at all (with the rest of its batch), and a read seals the batch open at that point,
  * so it never sees a write issued after it.
+ *
+ * Another tab that upgrades or deletes the database waits until every open connection is closed: this one closes as
+ * soon as it is asked, and opens again when it next needs storage (what the app holds in memory stays as it is).
  */
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('storage open did not answer')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 export class IndexedDbBackend implements KeyValueBackend {
   private db: Promise<IDBDatabase> | undefined;
   /** The writes waiting for their shared transaction, until it is created. */
@@ -26,6 +48,7 @@ export class IndexedDbBackend implements KeyValueBackend {
   constructor(
     private readonly name: string,
     private readonly factory: IDBFactory = indexedDB,
+    private readonly openTimeoutMs = OPEN_TIMEOUT_MS,
   ) {}
 
   /** Starts opening the database now, so that the first read does not wait for it. */
@@ -33,21 +56,38 @@ export class IndexedDbBackend implements KeyValueBackend {
     this.open().catch(() => {});
   }
 
+  /**
+   * The open connection, or one being opened. A caller that waits longer than the time limit is refused, and the
+   * open goes on: a later caller takes the connection once it is there.
+   */
   private open(): Promise<IDBDatabase> {
     if (!this.db) {
-      this.db = new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = new Promise<IDBDatabase>((resolve, reject) => {
         const request = this.factory.open(this.name, 1);
         request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-        request.onsuccess = () => resolve(request.result);
+        request.onsuccess = () => {
+          const db = request.result;
+          const letGo = () => {
+            if (this.db === opening) this.db = undefined;
+          };
+          db.onversionchange = () => {
+            db.close();
+            letGo();
+          };
+          // Closed by the browser (storage cleared, disk gone): the next use opens again.
+          db.onclose = letGo;
+          resolve(db);
+        };
         request.onerror = () => reject(request.error ?? new Error('storage open failed'));
         request.onblocked = () => reject(new Error('storage open blocked'));
       });
+      this.db = opening;
       // A failed open may succeed later (e.g. after another tab closed).
-      this.db.catch(() => {
-        this.db = undefined;
+      opening.catch(() => {
+        if (this.db === opening) this.db = undefined;
       });
     }
-    return this.db;
+    return withinTime(this.db, this.openTimeoutMs);
   }
 
   async get(key: string): Promise<string | null> {

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IndexedDbBackend, MemoryBackend, setStorageBackend, storage } from '.';
 
 let counter = 0;
@@ -79,6 +79,58 @@ describe('IndexedDbBackend', () => {
     fail = false;
     await db.set([['a', '3']]);
     expect(await db.getMany(['a', 'b'])).toEqual(['3', null]);
+  });
+
+  it('lets another tab delete or upgrade the database while open, and opens again for the next use', async () => {
+    const name = `t${counter++}`;
+    const db = new IndexedDbBackend(name);
+    await db.set([['kept', 'in memory']]);
+    const deleted = new Promise((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(name);
+      request.onsuccess = resolve;
+      request.onerror = () => reject(request.error);
+    });
+    await deleted;
+    expect(await db.get('kept')).toBeNull();
+    await db.set([['k', 'after']]);
+    const upgraded = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name, 2);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    expect(upgraded.version).toBe(2);
+    upgraded.close();
+  });
+
+  it('refuses a caller after the time limit when the open does not answer, and takes the open when it does', async () => {
+    const real = indexedDB;
+    let answer: () => void = () => {};
+    const factory = {
+      open: (name: string, version?: number) => {
+        const request = {} as { -readonly [K in keyof IDBOpenDBRequest]: IDBOpenDBRequest[K] };
+        answer = () => {
+          const opened = real.open(name, version);
+          opened.onupgradeneeded = (event) => {
+            request.result = opened.result;
+            request.onupgradeneeded?.call(opened, event as IDBVersionChangeEvent);
+          };
+          opened.onsuccess = (event) => {
+            request.result = opened.result;
+            request.onsuccess?.call(opened, event);
+          };
+        };
+        return request as IDBOpenDBRequest;
+      },
+    } as IDBFactory;
+    let opens = 0;
+    const counting = { open: (...args: [string, number?]) => (opens++, factory.open(...args)) } as IDBFactory;
+    const db = new IndexedDbBackend(`t${counter++}`, counting, 20);
+    await expect(db.get('k')).rejects.toThrow(/did not answer/);
+    answer();
+    await vi.waitFor(() => expect(db.getMany(['k'])).resolves.toEqual([null]));
+    await db.set([['k', 'v']]);
+    expect(await db.get('k')).toBe('v');
+    expect(opens).toBe(1);
   });
 
   it('applies writes in call order even when not awaited', async () => {
