@@ -23,6 +23,12 @@ export const resetCss = [
   'input, button, textarea, select, optgroup, option { font-family: inherit; font-size: inherit; font-style: inherit; font-weight: inherit; }',
 ].join('\n');
 
+/**
+ * The font stack of the app's own text (what its text views draw "System" with), so that content pages show the
+ * same font, and break their lines alike, in every engine; a bare "sans-serif" is each engine's own choice.
+ */
+export const appFontStack = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 /** Page font size, in px. */
 export const defaultFontSize = 16;
 

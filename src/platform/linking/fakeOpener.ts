@@ -6,6 +6,10 @@ import { decideUrl } from './urlPolicy';
 export class FakeOpener implements UrlOpener {
   readonly opened: string[] = [];
   readonly refused: string[] = [];
+  /** URLs asked about with `canOpenURL`, in order. */
+  readonly asked: string[] = [];
+  /** False: no handler on this device, so `canOpenURL` answers no to every URL. */
+  handlersInstalled = true;
 
   async openURL(url: string): Promise<void> {
     if (decideUrl(url) === 'refuse') {
@@ -16,7 +20,8 @@ export class FakeOpener implements UrlOpener {
   }
 
   async canOpenURL(url: string): Promise<boolean> {
-    return decideUrl(url) !== 'refuse';
+    this.asked.push(url);
+    return this.handlersInstalled && decideUrl(url) !== 'refuse';
   }
 }
 

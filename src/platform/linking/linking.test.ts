@@ -8,6 +8,9 @@ describe('decideUrl', () => {
     ['HTTPS://EXAMPLE.COM/', 'web'],
     ['tel:+85221234567', 'handoff'],
     ['mailto:help@example.com', 'handoff'],
+    // Only phone and mail go to the browser's handlers; other handler schemes are refused.
+    ['sms:+85221234567', 'refuse'],
+    ['callto:+85221234567', 'refuse'],
     ['javascript:alert(1)', 'refuse'],
     ['JavaScript:alert(1)', 'refuse'],
     [' javascript:alert(1)', 'refuse'],
@@ -54,11 +57,14 @@ describe('browser opener', () => {
     expect(await canOpenURL('tel:+85221234567')).toBe(true);
   });
 
-  it('hands tel links to the browser through an anchor', async () => {
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+  it.each(['tel:+85221234567', 'mailto:help@example.com'])('hands %s to the browser through an anchor', async (url) => {
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await openURL('tel:+85221234567');
-    expect(click).toHaveBeenCalledTimes(1);
+    await openURL(url);
+    expect(clicked).toEqual([url]);
     expect(open).not.toHaveBeenCalled();
   });
 });

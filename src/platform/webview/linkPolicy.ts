@@ -13,13 +13,12 @@ export function isWebUrl(url: string): boolean {
 export type LinkAction = { kind: 'follow'; url: string } | { kind: 'stay' };
 
 /**
- * A tapped link is first put to the hook; one the hook allows is followed in the frame when it is a web address.
- * Other allowed addresses (mailto:, relative paths of a page that has no base) have nowhere to load in a
- * browser frame, so the frame stays on its page.
+ * A tapped link is put to the hook; one the hook allows (it returns true, nothing else) is followed in the frame
+ * when it is a web address. A frame without a hook follows nothing. Other allowed addresses (fragments, relative
+ * paths of a page that has no base) have nowhere to load in a browser frame, so the frame stays on its page.
  */
 export function decideLink(href: string, onShouldStartLoad?: (url: string) => boolean): LinkAction {
-  const allowed = onShouldStartLoad ? onShouldStartLoad(href) === true : true;
-  if (!allowed || !isWebUrl(href)) return { kind: 'stay' };
+  if (onShouldStartLoad?.(href) !== true || !isWebUrl(href)) return { kind: 'stay' };
   return { kind: 'follow', url: new URL(href.trim()).href };
 }
 

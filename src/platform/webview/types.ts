@@ -10,7 +10,8 @@ export interface WebFrameProps {
   /**
    * Asked with each tapped link's address, as the page wrote it, before it is followed, and with the target of
    * the page's refresh tag once the page has loaded (HTML text only: a URL-mode page cannot be watched). Return
-   * false to keep the frame on its page. The page's first load is never asked about; forms never submit.
+   * true to follow a web address in the frame; anything else keeps the frame on its page, and so does a frame
+   * without this hook. The page's first load is never asked about; forms never submit.
    */
   onShouldStartLoad?: (url: string) => boolean;
   /** The frame's name for the screen reader: what the page is, in the app's language. */

@@ -161,7 +161,9 @@ describe('link policy', () => {
   it.each<[string, string, ((url: string) => boolean) | undefined, LinkAction]>([
     ['hook refuses', 'https://a.test/', refuse, { kind: 'stay' }],
     ['hook allows a web page', 'https://a.test/p', allow, { kind: 'follow', url: 'https://a.test/p' }],
-    ['no hook: web pages are followed', 'http://a.test', undefined, { kind: 'follow', url: 'http://a.test/' }],
+    ['no hook: nothing is followed', 'http://a.test', undefined, { kind: 'stay' }],
+    // Only a true allows: a hook that ends without an answer keeps the frame on its page.
+    ['hook returns nothing', 'https://a.test/', (() => undefined) as unknown as () => boolean, { kind: 'stay' }],
     ['allowed mailto has nowhere to load', 'mailto:a@b.test', allow, { kind: 'stay' }],
     ['allowed javascript: never runs', 'javascript:alert(1)', allow, { kind: 'stay' }],
     ['allowed relative path has no base', 'next.html', allow, { kind: 'stay' }],

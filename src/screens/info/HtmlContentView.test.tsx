@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appFontStack } from '../../components/contentPageStyle';
 import { setWindowSizeProvider } from '../../platform/flavour';
-import { resetUrlOpener } from '../../platform/linking';
+import { resetUrlOpener, setUrlOpener } from '../../platform/linking';
 import { type FakeOpener, useFakeOpenerForTests } from '../../platform/linking/fakeOpener';
 import { resetWebFrame } from '../../platform/webview';
 import { type FakeWebFrames, useFakeWebFramesForTests } from '../../platform/webview/fakeWebFrames';
-import { buildContentPage, HtmlContentView, routeContentLink, unwrapScriptLinks } from './HtmlContentView';
+import { buildContentPage, HtmlContentView, unwrapScriptLinks } from './HtmlContentView';
 
 let frames: FakeWebFrames;
 let opener: FakeOpener;
@@ -23,37 +24,6 @@ afterEach(() => {
   resetUrlOpener();
 });
 
-describe('link rule', () => {
-  it.each([
-    ['https://www.example.com/en/survey', 'opener'],
-    ['HTTP://example.com/', 'opener'],
-    ['tel:+85223886600', 'opener'],
-    ['mailto:help@example.com', 'opener'],
-    ['zvrapp://PROMOTION_LIST/12', 'deepLink'],
-    // The prefix decides before any "http" inside it.
-    ['zvrapp://PROMOTION_LIST/http12', 'deepLink'],
-    ['zvrapp://OTHER/https://example.com', 'deepLink'],
-    // The prefix matches in any case, as a scheme does, and after white space around the link.
-    ['ZVRAPP://PROMOTION_LIST/12', 'deepLink'],
-    ['ZvrApp://PROMOTION_LIST/12', 'deepLink'],
-    [' zvrapp://PROMOTION_LIST/12\n', 'deepLink'],
-    ['#section-2', 'inPlace'],
-    // the page's own load from its empty base
-    ['', 'inPlace'],
-    ['javascript:alert(1)', 'refused'],
-    ['  JavaScript:link("https://example.com")', 'refused'],
-    ['data:text/html,<script>alert(1)</script>', 'refused'],
-    ['about:blank', 'refused'],
-    ['relative/page.html', 'refused'],
-    ['/res/media/a.png', 'refused'],
-    ['ftp://example.com/file', 'refused'],
-    ['pellago://open', 'refused'],
-    ['zvrapp:PROMOTION_LIST/12', 'refused'],
-  ])('%j goes to %s', (url, route) => {
-    expect(routeContentLink(url)).toBe(route);
-  });
-});
-
 describe('page', () => {
   it('is the reset sheet, the base style with the width limit, then head, body and helper, with no doctype', () => {
     const page = buildContentPage('<p>Hi</p>', 320);
@@ -64,7 +34,7 @@ describe('page', () => {
     expect(styles).toHaveLength(2);
     expect(styles[1]).toBe(
       '* { max-width: 320; }\n' +
-        'body { font-family: sans-serif; font-size: 16px; color: #555555; }\n' +
+        `body { font-family: ${appFontStack}; font-size: 16px; color: #555555; }\n` +
         'a { word-wrap: break-word; }\n' +
         'p { padding-bottom: 10; }\n' +
         'ol { margin-top: 0px; margin-bottom: 0px; }\n' +
@@ -146,11 +116,10 @@ describe('taps in the frame', () => {
     expect(opener.refused).toEqual([]);
   });
 
-  it('a link the opener refuses is dropped without a failure', async () => {
+  it('a link the opener fails on is dropped without a failure', async () => {
+    setUrlOpener({ openURL: () => Promise.reject(new Error('no handler')), canOpenURL: async () => true });
     render(<HtmlContentView htmlContent="" />);
-    // A web address with no host passes the rule but not the opener's allow-list.
-    expect(() => frames.last().tapLink('https://')).not.toThrow();
+    expect(() => frames.last().tapLink('mailto:help@example.com')).not.toThrow();
     await act(async () => {});
-    expect(opener.refused).toEqual(['https://']);
   });
 });

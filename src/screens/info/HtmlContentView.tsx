@@ -3,10 +3,9 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLOR_APP_GREY_4 } from '../../components/appColors';
-import { defaultFontSize, defaultPadding, resetCss } from '../../components/contentPageStyle';
-import { DEEP_LINK_PROTOCOL } from '../../components/linkConstants';
+import { contentLinkRule, openLink } from '../../components/contentLinks';
+import { appFontStack, defaultFontSize, defaultPadding, resetCss } from '../../components/contentPageStyle';
 import { getWindowSize } from '../../platform/flavour';
-import { openURL } from '../../platform/linking';
 import { WebFrame } from '../../platform/webview';
 
 export interface HtmlContentViewProps {
@@ -27,7 +26,7 @@ function baseStyle(widthLimit: number): string {
   return (
     '<style>' +
     `* { max-width: ${widthLimit}; }\n` +
-    `body { font-family: sans-serif; font-size: ${defaultFontSize}px; color: ${COLOR_APP_GREY_4}; }\n` +
+    `body { font-family: ${appFontStack}; font-size: ${defaultFontSize}px; color: ${COLOR_APP_GREY_4}; }\n` +
     'a { word-wrap: break-word; }\n' +
     'p { padding-bottom: 10; }\n' +
     'ol { margin-top: 0px; margin-bottom: 0px; }\n' +
@@ -57,51 +56,17 @@ export function buildContentPage(htmlContent: string, widthLimit: number): strin
   return `<style>${resetCss}</style>${baseStyle(widthLimit)}${unwrapScriptLinks(bodyPart)}`;
 }
 
-/** Where a navigation of the content frame goes. */
-export type ContentLinkRoute = 'deepLink' | 'opener' | 'inPlace' | 'refused';
-
-const OPENER_SCHEMES = new Set(['http', 'https', 'tel', 'mailto']);
-
-/**
- * The link rule, decided by the parsed scheme and the deep-link prefix first: "zvrapp://…" is the app's own, even
- * when it holds "http"; web, phone and mail links go to the system opener (a sandboxed frame can follow none of
- * them in place); a fragment, or the page's own load from its empty base, stays in place; everything else
- * (javascript:, data:, relative paths, other schemes) is refused.
- */
-export function routeContentLink(url: string): ContentLinkRoute {
-  const text = url.trim();
-  if (text.toLowerCase().startsWith(DEEP_LINK_PROTOCOL)) return 'deepLink';
-  if (text === '' || text.startsWith('#')) return 'inPlace';
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
-  if (scheme !== undefined && OPENER_SCHEMES.has(scheme)) return 'opener';
-  return 'refused';
-}
-
 /** Shows one fragment of content HTML; the page is built again on every drawing, from the current window width. */
 export class HtmlContentView extends Component<HtmlContentViewProps> {
   /** Hands the URL to the system opener; the answer is not awaited and a failure is dropped. */
   onLinkPress(url: string): void {
-    try {
-      openURL(url).catch(() => {});
-    } catch {
-      // the opener failed before it could answer
-    }
+    openLink(url);
   }
 
-  private shouldStartLoad = (url: string): boolean => {
-    switch (routeContentLink(url)) {
-      case 'deepLink':
-        this.props.onDeepLink?.(url);
-        return false;
-      case 'opener':
-        this.onLinkPress(url);
-        return false;
-      case 'inPlace':
-        return true;
-      default:
-        return false;
-    }
-  };
+  private shouldStartLoad = contentLinkRule({
+    onDeepLink: (url) => this.props.onDeepLink?.(url),
+    open: (url) => this.onLinkPress(url),
+  });
 
   renderWebView() {
     const { htmlContent = '', padding = defaultPadding, title } = this.props;

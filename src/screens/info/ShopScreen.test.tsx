@@ -169,6 +169,16 @@ describe('shop list', () => {
     expect(kit.opener.opened).toEqual(['tel:+8522388 7101']);
   });
 
+  it('does not dial a number the opener says it cannot open', async () => {
+    kit.opener.handlersInstalled = false;
+    await kit.showRoot('KEY_SHOP', { dataSourceType: 'Shop' });
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '2388 7101,button' })[0]);
+    });
+    expect(kit.opener.asked).toEqual(['tel:+8522388 7101']);
+    expect(kit.opener.opened).toEqual([]);
+  });
+
   it.each([
     ['Shop', { shop: { ...shops, shop_list: [shop(1, 'FNB', { tel: ' 2388 7101\t\n' })] } }],
     ['Entrance_Exit', { entranceExit: { ...exits, poi_list: [place(1, 'SCH', { tel: '2388 7101 ' })] } }],

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { contentLinkRule } from '../../components/contentLinks';
 import { WebFrame } from '../../platform/webview';
 
 export interface LegalPageViewProps {
@@ -11,11 +12,15 @@ export interface LegalPageViewProps {
   testID?: string;
 }
 
+// The pages' links take the content frames' rule: a phone number dials, a web page opens outside, nothing loads in
+// the frame. They have no deep-link handler, so an in-app link goes nowhere.
+const legalLinkRule = contentLinkRule();
+
 /** A white view over the screen with one web view in it that scrolls the page by itself. */
 export function LegalPageView({ html, title, narrow = false, testID }: LegalPageViewProps) {
   return (
     <View style={[styles.view, narrow && styles.narrow]} testID={testID}>
-      <WebFrame source={{ html }} title={title} style={styles.page} />
+      <WebFrame source={{ html }} title={title} style={styles.page} onShouldStartLoad={legalLinkRule} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resetCss } from '../../components/contentPageStyle';
+import { appFontStack, resetCss } from '../../components/contentPageStyle';
 import { contactUsHtmlTemplate, contactUsPlaceholders } from './legal';
 import { fillContactUsTemplate, legalPageStyles, legalPageText, pageForLanguage } from './legalPageText';
 
@@ -9,7 +9,7 @@ describe('legal page text', () => {
   it('puts the reset and base styles in front of the page, with the width less twice the padding as bare numbers', () => {
     expect(legalPageText('<p>page</p>', 360)).toBe(
       `<style>${resetCss}</style>` +
-        '<style>* {max-width: 340} body { font-family: sans-serif; font-size: 16px; color: #555555;} ' +
+        `<style>* {max-width: 340} body { font-family: ${appFontStack}; font-size: 16px; color: #555555;} ` +
         'a { word-wrap: break-word; } p { padding-bottom: 10; } </style><p>page</p>',
     );
     expect(legalPageStyles(411.5)).toContain('* {max-width: 391.5}');

@@ -1,6 +1,6 @@
 // The text that the legal screens hand to their web view: the reset and base styles in front of a page.
 import { COLOR_APP_GREY_4 } from '../../components/appColors';
-import { defaultFontSize, defaultPadding, resetCss } from '../../components/contentPageStyle';
+import { appFontStack, defaultFontSize, defaultPadding, resetCss } from '../../components/contentPageStyle';
 import type { ContactUsBlock } from '../../db/NoticeModel';
 import { AppLanguageType } from '../../language/AppLanguageType';
 import { contactUsHtmlTemplate } from './legal';
@@ -32,7 +32,7 @@ export function legalPageStyles(windowWidth: number): string {
   const maxWidth = windowWidth - 2 * defaultPadding;
   return (
     `<style>${resetCss}</style>` +
-    `<style>* {max-width: ${maxWidth}} body { font-family: sans-serif; font-size: ${defaultFontSize}px; ` +
+    `<style>* {max-width: ${maxWidth}} body { font-family: ${appFontStack}; font-size: ${defaultFontSize}px; ` +
     `color: ${COLOR_APP_GREY_4};} a { word-wrap: break-word; } p { padding-bottom: 10; } </style>`
   );
 }

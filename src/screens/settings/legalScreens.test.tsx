@@ -6,12 +6,15 @@ import type { ScreenClass } from '../../frame/screenContract';
 import { showFullScreenModal } from '../../frame/screenNavigator';
 import { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { setWindowSizeProvider } from '../../platform/flavour';
+import { resetUrlOpener } from '../../platform/linking';
+import { useFakeOpenerForTests } from '../../platform/linking/fakeOpener';
 import { getNavigationModelForTests, NavigationRoot, resetNavigationForTests } from '../../platform/navigation';
 import { useMemoryStorageForTests } from '../../platform/storage';
 import { resetWebFrame } from '../../platform/webview';
 import { type FakeWebFrames, useFakeWebFramesForTests } from '../../platform/webview/fakeWebFrames';
 import { initLanguageKit } from '../../state/languageKitReducer';
 import { ByLawScreen } from './ByLawScreen';
+import { ContactUsScreen } from './ContactUsScreen';
 import { ImportantNotesScreen } from './ImportantNotesScreen';
 import * as legal from './legal';
 import { legalPageText } from './legalPageText';
@@ -73,6 +76,22 @@ describe.each(screens)('%s', (_name, cls, pages) => {
     ).toEqual(['close']);
   });
 });
+
+// The e2e link table taps every link form in each frame; here, that each screen gave its frame the rule at all.
+it.each([...screens.map(([name, cls]) => [name, cls] as const), ['ContactUsScreen', ContactUsScreen] as const])(
+  '%s: a phone or web link goes to the system opener, nothing loads in the frame',
+  async (_name, cls) => {
+    const opener = useFakeOpenerForTests();
+    await act(async () => showFullScreenModal(cls as ScreenClass<never>, {} as never));
+    const frame = frames.last();
+    for (const url of ['tel:+85223886600', 'https://www.example.com/', 'zvrapp://PROMOTION_LIST/1', 'sms:1']) {
+      expect(frame.tapLink(url)).toEqual({ kind: 'stay' });
+    }
+    await act(async () => {});
+    expect(opener.opened).toEqual(['tel:+85223886600', 'https://www.example.com/']);
+    resetUrlOpener();
+  },
+);
 
 describe('titles', () => {
   it('are read in the language active when asked, whatever the props', () => {
