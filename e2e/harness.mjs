@@ -207,13 +207,22 @@ export function screenshots(folder) {
   };
 }
 
-/** Links the app hands to the system opener, recorded instead of opening a tab. */
+/**
+ * Links the app hands to the system opener, recorded instead of opened, in order: a web page's address where a tab
+ * would open, a phone or mail address where the browser's handler would take it (through an anchor of no
+ * document: the anchors of the app's own page are left alone).
+ */
 export async function recordOpenedLinks(page) {
   await page.addInitScript(() => {
     window.__opened = [];
     window.open = (url) => {
       window.__opened.push(String(url));
       return null;
+    };
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (this.isConnected) return click.call(this);
+      window.__opened.push(this.href);
     };
   });
   return () => page.evaluate(() => window.__opened);

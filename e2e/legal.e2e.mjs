@@ -6,7 +6,8 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
 import { expectAccessible } from './axe.mjs';
-import { AT_HAND_PREFIX, appHook, e2eTest, PHONE_VIEWPORT } from './harness.mjs';
+import { tapInFrame } from './frameTap.mjs';
+import { AT_HAND_PREFIX, appHook, e2eTest, PHONE_VIEWPORT, recordOpenedLinks } from './harness.mjs';
 
 function kv(page, op, key, value) {
   return page.evaluate(
@@ -142,8 +143,9 @@ e2eTest('the terms gate in each language, with a screenshot of each', async ({ p
 });
 
 e2eTest(
-  'the legal screens as modals: close button and no agree, page by language, contact-us filled',
+  'the legal screens as modals: close button and no agree, page by language, contact-us filled, its numbers dial',
   async ({ page, appUrl }) => {
+    const opened = await recordOpenedLinks(page);
     await page.goto(`${appUrl}/e2e/fixtures/legal.html?lang=zh-Hant`);
     const open = (name) => page.getByRole('button', { name, exact: true }).click();
 
@@ -170,6 +172,10 @@ e2eTest(
       ['廣告查詢', '廣告代理：(852) 2388 6622'],
     ]);
     assert.equal((await layoutOf(frame)).compatMode, 'BackCompat');
+    // Each number dials: the browser's handler is given its address, once.
+    for (const number of await frame.locator('a[href^="tel:"]').all()) await tapInFrame(frame, number);
+    await page.waitForFunction(() => window.__opened.length >= 2);
+    assert.deepEqual(await opened(), ['tel:+85223886600', 'tel:+85223886622']);
     const width = (await page.getByTestId('contact-us-screen').boundingBox()).width;
     assert.ok(Math.abs(width - 0.9 * PHONE_VIEWPORT.width) < 1, `contact-us view ${width} wide`);
     await page.screenshot({ path: join(ROOT, 'e2e', 'artifacts', 'screenshots', 'legal-contact-us-zh-Hant.png') });

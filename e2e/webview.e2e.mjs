@@ -157,40 +157,42 @@ e2eTest('an auto-height page grows with its content and is laid out in quirks mo
   assert.ok(below && frameBox && below.y >= frameBox.y + frameBox.height - 1, 'the next view sits under the frame');
 });
 
-for (const [height, most] of [
-  ['100vh', 2],
-  ['200vh', 4],
+// Each page: what its frame must do once it holds still, given its height then, the screen's, and its reports.
+for (const [name, testId, check] of [
+  ['a box of 100vh grows to a screen or so', 'auto-view-100vh', (held, screen) => held < 2 * screen],
+  ['a box of 200vh grows to a screen or so', 'auto-view-200vh', (held, screen) => held < 4 * screen],
+  // A screen tall before its box counts (900 px of text): it follows its view, by as much again each time, twice
+  // and holds at the next report that follows it.
+  ['a screen of text over a box of 100vh follows it twice', 'auto-view-after-a-screen', (held) => held < 3.5 * 900],
 ]) {
-  e2eTest(
-    `an auto-height page with a box of ${height} grows to a screen or so, then holds`,
-    async ({ page, appUrl }) => {
-      const testId = `auto-view-${height}`;
-      const { frameOf } = await openFixture(page, appUrl);
-      const { frame } = await frameOf(testId);
-      await frame.locator('#tall').waitFor();
-      // Settled: the same height over thirty frames in a row (a page that grows its frame never gets there).
-      await page.evaluate((id) => {
-        const frameBox = () => document.querySelector(`[data-testid="${id}"] iframe`).getBoundingClientRect();
-        let last = -1;
-        let same = 0;
-        const tick = () => {
-          const now = frameBox().height;
-          same = now === last && now > 0 ? same + 1 : 0;
-          last = now;
-          if (same === 30) window.__settledHeight = now;
-          else requestAnimationFrame(tick);
-        };
-        tick();
-      }, testId);
-      await page.waitForFunction(() => window.__settledHeight !== undefined);
-      const settled = await page.evaluate(() => window.__settledHeight);
-      const screenHeight = await frame.evaluate(() => screen.height);
-      assert.ok(
-        settled >= screenHeight && settled < most * screenHeight,
-        `held at ${settled} for a screen of ${screenHeight}`,
-      );
-    },
-  );
+  e2eTest(`an auto-height page with ${name}, then holds`, async ({ page, appUrl }) => {
+    const { frameOf, state } = await openFixture(page, appUrl);
+    const { frame } = await frameOf(testId);
+    await frame.locator('#tall').waitFor();
+    // Settled: the same height over thirty frames in a row (a page that grows its frame never gets there).
+    await page.evaluate((id) => {
+      const frameBox = () => document.querySelector(`[data-testid="${id}"] iframe`).getBoundingClientRect();
+      let last = -1;
+      let same = 0;
+      const tick = () => {
+        const now = frameBox().height;
+        same = now === last && now > 0 ? same + 1 : 0;
+        last = now;
+        if (same === 30) window.__settledHeight = now;
+        else requestAnimationFrame(tick);
+      };
+      tick();
+    }, testId);
+    await page.waitForFunction(() => window.__settledHeight !== undefined);
+    const held = await page.evaluate(() => window.__settledHeight);
+    const screenHeight = await frame.evaluate(() => screen.height);
+    const reports = (await state()).heights[testId];
+    assert.equal(reports.at(-1), held, 'the frame is as tall as the last report');
+    assert.ok(
+      held >= screenHeight && check(held, screenHeight, reports),
+      `held at ${held} for a screen of ${screenHeight}, after the reports ${reports.join(', ')}`,
+    );
+  });
 }
 
 async function showHostile(page, name) {
@@ -275,6 +277,24 @@ e2eTest(
     assert.equal(back.frame.url(), src, 'the same page is back');
     await untilTapsArrive(page, back.frame);
     assert.equal((await fixture.state()).loads.hostile, 2, 'the outside load was not reported; the page put back was');
+  },
+);
+
+// Parsers differ here: Chromium keeps the attributes of the first html tag, so the app's language must not be put in
+// front of a page that names its own.
+e2eTest(
+  "a page that names its own language keeps it; one that names none takes the app page's",
+  async ({ page, appUrl }) => {
+    for (const [name, lang] of [
+      ['ownLanguage', 'zh-Hant'],
+      ['noLanguage', 'en'],
+    ]) {
+      const fixture = await openFixture(page, appUrl);
+      await showHostile(page, name);
+      const { frame } = await fixture.frameOf('hostile');
+      await frame.locator('#ready').waitFor();
+      assert.equal(await frame.evaluate(() => document.documentElement.lang), lang, name);
+    }
   },
 );
 

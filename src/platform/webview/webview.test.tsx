@@ -31,7 +31,6 @@ describe('frame document', () => {
   it.each([
     ['a page that names no language takes the app page’s', '<p>說</p>', 'zh-Hant', 'zh-Hant', 'BackCompat'],
     ['after its doctype', '<!doctype html><p>说</p>', 'zh-Hans', 'zh-Hans', 'CSS1Compat'],
-    ['a page that names its own keeps it', '<html lang="en"><p>x</p></html>', 'zh-Hant', 'en', 'BackCompat'],
     ['without one to give, none', '<p>x</p>', undefined, '', 'BackCompat'],
   ])('language: %s', (_name, page, lang, expected, mode) => {
     const parsed = new DOMParser().parseFromString(buildFrameDocument(page, { ...options, lang }), 'text/html');
