@@ -48,9 +48,14 @@ export async function initAppDataDB(store: ContentStore, seeds?: SeedTexts): Pro
   if (database.objects('RouteResult').length === 0) {
     const seedTexts = seeds ?? (await import('./seed'));
     // Another tab may have seeded meanwhile: then its content is loaded, and stands.
-    await writeContent(store, database, () => {
-      if (database.objects('RouteResult').length === 0) seedContent(database, store, seedTexts);
-    });
+    await writeContent(
+      store,
+      database,
+      () => {
+        if (database.objects('RouteResult').length === 0) seedContent(database, store, seedTexts);
+      },
+      { seeding: true },
+    );
   }
   store.dispatch(setAppDataDBObject(database));
 }
