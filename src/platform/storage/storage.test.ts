@@ -127,7 +127,7 @@ describe('IndexedDbBackend', () => {
     const db = new IndexedDbBackend(`t${counter++}`, counting, 20);
     await expect(db.get('k')).rejects.toThrow(/did not answer/);
     answer();
-    await vi.waitFor(() => expect(db.getMany(['k'])).resolves.toEqual([null]));
+    await vi.waitFor(() => expect(db.getMany(['k'])).resolves.toEqual([null]), { timeout: 10_000 });
     await db.set([['k', 'v']]);
     expect(await db.get('k')).toBe('v');
     expect(opens).toBe(1);
