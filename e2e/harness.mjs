@@ -189,6 +189,32 @@ export async function storeSetting(page, key, value) {
   );
 }
 
+/** Reads a persisted setting from the app's key-value store (the page must be on the app's origin). */
+export function readSetting(page, key) {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('zephra-app', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('kv').objectStore('kv').get(k);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result ?? null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+// Polled until it is written, however long a busy machine takes; a setting never written ends the test's time.
+export async function settingBecomes(page, key, value) {
+  while ((await readSetting(page, key)) !== value) await page.waitForTimeout(100);
+}
+
 /** Calls a read-only test hook of the running app (window.__zephra.app), once the app has put it there. */
 export async function appHook(page, name, ...args) {
   await page.waitForFunction((n) => typeof window.__zephra?.app?.[n] === 'function', name);

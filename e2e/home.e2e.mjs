@@ -8,35 +8,19 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
 import { expectAccessible } from './axe.mjs';
-import { appHook, e2eTest, openMainFrame, screenshots, shown, storeSetting } from './harness.mjs';
+import {
+  appHook,
+  e2eTest,
+  openMainFrame,
+  readSetting,
+  screenshots,
+  settingBecomes,
+  shown,
+  storeSetting,
+} from './harness.mjs';
 
 const shot = screenshots('home');
 const button = (page, name) => page.getByRole('button', { name }).filter({ visible: true });
-
-function readSetting(page, key) {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('zephra-app', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('kv').objectStore('kv').get(k);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result ?? null);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
-
-// Polled until it is written, however long a busy machine takes; a setting never written ends the test's time.
-async function settingBecomes(page, key, value) {
-  while ((await readSetting(page, key)) !== value) await page.waitForTimeout(100);
-}
 
 /** The dialog on screen: its first line and its buttons. */
 async function dialog(page) {
@@ -120,7 +104,8 @@ e2eTest(
 
 e2eTest(
   'an offline first start: the network alert, then the prompt; seeded content on every tab; the prompt never again',
-  async ({ page, appUrl }) => {
+  async ({ page, context, appUrl }) => {
+    await context.grantPermissions(['notifications']);
     await openMainFrame(page, appUrl, { answered: false });
     const network = await dialog(page);
     assert.equal(network.text.split('\n')[0].trim(), 'Please connect network');

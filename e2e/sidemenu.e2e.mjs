@@ -212,7 +212,8 @@ e2eTest(
 
 e2eTest(
   'the notification switch re-registers with and without ReceiveAlert; a message reaches it while on',
-  async ({ page, appUrl }) => {
+  async ({ page, context, appUrl }) => {
+    await context.grantPermissions(['notifications']);
     await openMainFrame(page, appUrl);
     let state = await registeredWith(['Lang_EN']);
     await openMenu(page);
@@ -307,7 +308,8 @@ e2eTest('the menu in each language', async ({ page, appUrl }) => {
 
 e2eTest(
   'iOS: the menu has its status-bar strip, and switching on asks for permission before registering',
-  async ({ page, appUrl }) => {
+  async ({ page, context, appUrl }) => {
+    await context.grantPermissions(['notifications']);
     await openMainFrame(page, appUrl);
     const relay = pushRelayClient(relayUrl());
     assert.equal((await relay.state()).devices.length, 0, 'no token before the permission request');

@@ -93,6 +93,8 @@ export const StringsEn = {
     'Enable the "Noticification Setting" to allow us to provide latest train service and offer information to you.',
   request_push_accept: 'Yes',
   request_push_decline: 'No, thanks',
+  request_push_refused:
+    "Your browser does not allow notifications from this app. To receive them, allow notifications for this site in the browser's settings.",
   accessibility_button: 'button',
   accessibility_image: 'image',
   traffic_news_alert: 'Latest Service Update',

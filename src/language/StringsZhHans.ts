@@ -80,6 +80,7 @@ export const StringsZhHans = {
   request_push_content: '请开启“通知设定”，让我们为您提供最新的列车服务及优惠信息。',
   request_push_accept: '好的',
   request_push_decline: '不用了，谢谢',
+  request_push_refused: '您的浏览器未允许此应用程序发出通知。如要接收通知，请在浏览器设置中允许此网站的通知。',
   accessibility_button: '按钮',
   accessibility_image: '图片',
   traffic_news_alert: '最新服务资讯',

@@ -80,6 +80,7 @@ export const StringsZhHant = {
   request_push_content: '請開啟「通知設定」，讓我們為您提供最新的列車服務及優惠資訊。',
   request_push_accept: '好的',
   request_push_decline: '不用了，謝謝',
+  request_push_refused: '您的瀏覽器未允許此應用程式發出通知。如要接收通知，請在瀏覽器設定中允許此網站的通知。',
   accessibility_button: '按鈕',
   accessibility_image: '圖片',
   traffic_news_alert: '最新服務資訊',

@@ -7,8 +7,8 @@ const englishKeys = Object.keys(StringsEn);
 const chineseTables = { 'zh-Hant': StringsZhHant, 'zh-Hans': StringsZhHans };
 
 describe('string tables', () => {
-  it('English has 140 keys, and every text in every table is non-empty', () => {
-    expect(englishKeys).toHaveLength(140);
+  it('English has 141 keys, and every text in every table is non-empty', () => {
+    expect(englishKeys).toHaveLength(141);
     for (const table of [StringsEn, StringsZhHant, StringsZhHans]) {
       for (const [key, text] of Object.entries(table)) expect(text.trim(), key).not.toBe('');
     }
@@ -17,7 +17,7 @@ describe('string tables', () => {
   it.each(Object.entries(chineseTables))('%s holds exactly the English keys less the four date keys', (_, table) => {
     const expected = englishKeys.filter((key) => !(ENGLISH_ONLY_KEYS as readonly string[]).includes(key));
     expect(Object.keys(table).sort()).toEqual(expected.sort());
-    expect(expected).toHaveLength(136);
+    expect(expected).toHaveLength(137);
   });
 
   it('keeps the texts other screens depend on as they stand', () => {

@@ -1,4 +1,5 @@
 import { getOs } from '../platform/flavour';
+import type { PushPermissionStatus } from '../platform/push';
 import { resetNotificationHubsBridgeForTests } from './notificationHubsBridge';
 import { resetPushCommonForTests } from './pushCommon';
 import * as pushNotificationAndroid from './pushNotificationAndroid';
@@ -12,6 +13,7 @@ import {
   type PushStore,
   setPageOpener,
   setPushStore,
+  turnNotificationsOn as turnOn,
   updateCurrentSettingForNotification,
 } from './pushCommon';
 
@@ -21,8 +23,17 @@ export { pushTagsFor } from './pushTags';
 
 const variant = () => (getOs() === 'ios' ? pushNotificationIos : pushNotificationAndroid);
 
-/** iOS: asks for notification permission (the token follows); Android: nothing. */
-export const requestPushNotification = (): void => variant().requestPushNotification();
+/** Asks the user for notification permission now, in both flavours (on iOS the token follows whatever the answer). */
+export const requestPushNotification = (): Promise<PushPermissionStatus> => variant().requestPushNotification();
+
+/** iOS, at a start with the switch on: registers for the token again without asking; Android: nothing. */
+export const registerPushNotification = (): void => variant().registerPushNotification();
+
+/**
+ * "Yes" to notifications (the first-run prompt, the switch turned on): asks the user at once; the switch goes on
+ * and the tags are registered again only once notifications are allowed. Resolves whether the switch went on.
+ */
+export const turnNotificationsOn = (store: PushStore): Promise<boolean> => turnOn(store, requestPushNotification);
 
 /** Started by the splash once the stored settings are in the store; not waited for. Messages open pages with `pages`. */
 export function pushNotificationSetup(store: PushStore, pages: PageOpener): Promise<void> {

@@ -153,6 +153,19 @@ describe('Android', () => {
     expect(push.hubs.calls).toEqual([]);
   });
 
+  it('a grant asked for after a set-up that stopped for want of permission lets the set-up go on, once', async () => {
+    push.messaging.permission = 'undetermined';
+    push.messaging.token = 'fcm-late';
+    await setUp();
+    expect(push.messaging.getTokenCalls).toBe(0);
+    expect(await requestPushNotification()).toBe('granted');
+    expect(await requestPushNotification()).toBe('granted');
+    await flush();
+    expect(push.localNotifications.channels).toHaveLength(1);
+    expect(push.messaging.listenerCount()).toBe(3);
+    expect(registered()).toEqual([{ token: 'fcm-late', tags: ['ReceiveAlert', 'Lang_EN'] }]);
+  });
+
   it('with permission: the channel, then the token stored and registered with the current tags', async () => {
     push.messaging.token = 'fcm-1';
     await setUp();

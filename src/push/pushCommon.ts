@@ -3,8 +3,8 @@
 import { languageKit } from '../language/languageKit';
 import { StringsEn } from '../language/StringsEn';
 import { Alert, type AlertButton } from '../platform/alert';
-import type { PushData } from '../platform/push';
-import { setPushToken } from '../state/appConfigActions';
+import type { PushData, PushPermissionStatus } from '../platform/push';
+import { setNotificationOn, setPushToken } from '../state/appConfigActions';
 import { getNotificationOn, getPushToken } from '../state/appConfigSelectors';
 import { getLocalizedString } from '../state/languageKitReducer';
 import type { AppStore } from '../state/store';
@@ -80,10 +80,36 @@ export function deepLinkOf(data: PushData | undefined): string | undefined {
   return typeof link === 'string' ? link : undefined;
 }
 
+type PushText = 'check' | 'cancel' | 'ok' | 'request_push_refused';
+
+function pushText(store: PushStore | undefined, key: PushText): string {
+  return (store && getLocalizedString(store.getState())?.[key]) ?? StringsEn[key];
+}
+
+/**
+ * The user said yes to notifications (the first-run prompt or the switch): `ask` puts the question to the user
+ * now, while the yes is being said. Only once they are allowed does the switch go on and the token register again
+ * with the new tags; any other answer leaves the switch off and says that the browser does not allow them.
+ * Resolves whether the switch went on.
+ */
+export async function turnNotificationsOn(
+  store: PushStore,
+  ask: () => Promise<PushPermissionStatus>,
+): Promise<boolean> {
+  const status = await ask().catch((): PushPermissionStatus => 'undetermined');
+  if (status !== 'granted') {
+    Alert.alert('', pushText(store, 'request_push_refused'), [{ text: pushText(store, 'ok'), onPress: () => {} }]);
+    return false;
+  }
+  const action = setNotificationOn('1');
+  if (action) store.dispatch(action);
+  updateCurrentSettingForNotification(store);
+  return true;
+}
+
 /** The alert of a message that arrives while the app is in front: `check`/`cancel` with a link, `ok` without. */
 export function showMessageAlert(title: string, deepLink: string | undefined): void {
-  const strings = setUpStore && getLocalizedString(setUpStore.getState());
-  const text = (key: 'check' | 'cancel' | 'ok') => strings?.[key] ?? StringsEn[key];
+  const text = (key: PushText) => pushText(setUpStore, key);
   const buttons: AlertButton[] =
     deepLink === undefined
       ? [{ text: text('ok'), onPress: () => {} }]

@@ -5,6 +5,7 @@ import {
   type NotificationChannel,
   outsideEvents,
   type PushMessage,
+  type PushPermissionStatus,
   type Unsubscribe,
 } from '../platform/push';
 import {
@@ -64,10 +65,21 @@ function subscribeMessages(): void {
   removeOpenedListener = messaging.onNotificationOpenedApp(handleOpenedNotification);
 }
 
+/** What set-up does once notifications are permitted: the channel, the token and the listeners, once per run. */
+function startPermitted(): void {
+  if (permitted) return;
+  permitted = true;
+  localNotifications.createChannel(DEFAULT_CHANNEL, () => {});
+  messaging.getToken().then(handlePushToken, () => {});
+  messaging.onTokenRefresh(handlePushToken);
+  subscribeMessages();
+  outsideEvents.addListener(() => updateCurrentSettingForNotification());
+}
+
 /**
- * Once per run, and only when notifications are already permitted (the app never asks on Android): the channel,
- * the token, and the listeners. Run again later in the same run (the start-up runs again after a second launch
- * event), it adds nothing, except that it listens for messages again if `unsubscribePushForAndroid` had stopped that.
+ * Once per run, and only when notifications are already permitted (set-up never asks): the channel, the token,
+ * and the listeners. Run again later in the same run (the start-up runs again after a second launch event), it
+ * adds nothing, except that it listens for messages again if `unsubscribePushForAndroid` had stopped that.
  */
 export async function pushNotificationSetup(): Promise<void> {
   if (setupStarted) {
@@ -81,17 +93,21 @@ export async function pushNotificationSetup(): Promise<void> {
   } catch {
     return;
   }
-  if (status !== 'granted') return;
-  permitted = true;
-  localNotifications.createChannel(DEFAULT_CHANNEL, () => {});
-  messaging.getToken().then(handlePushToken, () => {});
-  messaging.onTokenRefresh(handlePushToken);
-  subscribeMessages();
-  outsideEvents.addListener(() => updateCurrentSettingForNotification());
+  if (status === 'granted') startPermitted();
 }
 
-/** Android asks for no permission. */
-export function requestPushNotification(): void {}
+/**
+ * The user said yes to notifications: a browser asks the user now, as a phone's system does. A grant after a
+ * set-up that stopped for want of permission lets the set-up go on.
+ */
+export async function requestPushNotification(): Promise<PushPermissionStatus> {
+  const status = await messaging.requestPermission();
+  if (status === 'granted' && setupStarted) startPermitted();
+  return status;
+}
+
+/** The token comes with set-up: nothing to register at a start. */
+export function registerPushNotification(): void {}
 
 /** Stops showing arriving and opened messages; the token refresh and the outside events still register. */
 export function unsubscribePushForAndroid(): void {

@@ -1,5 +1,5 @@
 import { AppState } from '../platform/appstate';
-import { type IosNotification, iosPushClient, outsideEvents } from '../platform/push';
+import { type IosNotification, iosPushClient, outsideEvents, type PushPermissionStatus } from '../platform/push';
 import {
   deepLinkOf,
   openWebViewScreen,
@@ -40,9 +40,17 @@ export function pushNotificationSetup(): Promise<void> {
   return Promise.resolve();
 }
 
-/** Asks for permission to show notifications; the outcome is not read. */
-export function requestPushNotification(): void {
-  iosPushClient.requestPermissions().catch(() => {});
+/** The user said yes to notifications: asks for permission to show them now; the token follows whatever the answer. */
+export function requestPushNotification(): Promise<PushPermissionStatus> {
+  return iosPushClient.requestPermissions();
+}
+
+/**
+ * At a start with the switch on: registers for the token again without asking, as a phone's system asks only once;
+ * a browser asks only while the user is saying yes.
+ */
+export function registerPushNotification(): void {
+  iosPushClient.requestPermissions({ ask: false }).catch(() => {});
 }
 
 /** Only Android has these subscriptions. */

@@ -48,6 +48,28 @@ function browserPermission(): NotificationPermission | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification.permission;
 }
 
+const statusOf = (permission: NotificationPermission): PushPermissionStatus =>
+  permission === 'default' ? 'undetermined' : permission;
+
+/**
+ * Asks the browser, which shows its question only where the user has not answered yet, and resolves with the
+ * answer. A browser without notifications has nothing to ask: the app's own alerts are all it shows, so the
+ * notifications count as allowed there.
+ */
+async function askBrowser(): Promise<PushPermissionStatus> {
+  if (typeof Notification === 'undefined') return 'granted';
+  try {
+    // Older engines answer through a callback and give no promise.
+    const answer = await new Promise<NotificationPermission>((resolve, reject) => {
+      const promise = Notification.requestPermission(resolve);
+      if (promise) promise.then(resolve, reject);
+    });
+    return statusOf(answer);
+  } catch {
+    return statusOf(Notification.permission);
+  }
+}
+
 /**
  * The push road of the browser host. Messages come from the relay; while the page is in front they go to the
  * app's listeners, and while it is hidden they are shown the way a phone's system tray would show them, a tap
@@ -77,6 +99,7 @@ export class BrowserPush {
       // Like an Android app whose notifications are on unless the user switched them off: only a page whose
       // notifications the user blocked counts as not permitted.
       browserPermission() === 'denied' ? 'denied' : 'granted',
+    requestPermission: askBrowser,
     getToken: () => this.relay.getToken(),
     onTokenRefresh: (listener) => this.relay.onTokenRefresh(listener),
     onMessage: (listener) => subscribe(this.foregroundListeners, listener),
@@ -89,22 +112,16 @@ export class BrowserPush {
   };
 
   readonly ios: IosPushClient = {
-    requestPermissions: async (): Promise<PushPermissionStatus> => {
-      let status: PushPermissionStatus = 'undetermined';
-      if (typeof Notification !== 'undefined') {
-        if (Notification.permission === 'default') {
-          // Not awaited: the registration below must not wait for a prompt that the user may leave open.
-          void Promise.resolve(Notification.requestPermission()).catch(() => {});
-        }
-        status = Notification.permission === 'granted' ? 'granted' : status;
-        status = Notification.permission === 'denied' ? 'denied' : status;
-      }
-      // As on a phone, the device registers for remote messages whatever the user answers about alerts.
+    requestPermissions: async ({ ask = true } = {}): Promise<PushPermissionStatus> => {
+      // As on a phone, the device registers for remote messages whatever the user answers about alerts, and
+      // without waiting for a question that the user may leave open.
       this.relay.getToken().then(
         (token) => emit(this.iosListeners.register, token),
         () => {},
       );
-      return status;
+      if (ask) return askBrowser();
+      const permission = browserPermission();
+      return permission === undefined ? 'granted' : statusOf(permission);
     },
     addEventListener: (type, listener) =>
       subscribe(this.iosListeners[type] as Listeners<IosPushEvents[typeof type]>, listener),

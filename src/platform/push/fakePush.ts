@@ -25,9 +25,15 @@ const fire = <T>(set: Set<(value: T) => void>, value: T) => {
   for (const listener of [...set]) listener(value);
 };
 
-/** Test double of the Android-shaped client: the test decides the permission and the token, and sends messages. */
+/**
+ * Test double of the Android-shaped client: the test decides the permission, the user's answer to a request and
+ * the token, and sends messages.
+ */
 export class FakeMessagingClient implements MessagingClient {
   permission: PushPermissionStatus | Error = 'granted';
+  /** What the user answers when asked while the permission is undetermined. */
+  answer: PushPermissionStatus = 'granted';
+  requestCalls = 0;
   /** What `getToken` gives: a token, or an error to reject with. */
   token: string | Error = 'fake-token';
   initialNotification: PushMessage | null = null;
@@ -39,6 +45,11 @@ export class FakeMessagingClient implements MessagingClient {
   async getPermissionStatus(): Promise<PushPermissionStatus> {
     if (this.permission instanceof Error) throw this.permission;
     return this.permission;
+  }
+  async requestPermission(): Promise<PushPermissionStatus> {
+    this.requestCalls++;
+    if (this.permission === 'undetermined') this.permission = this.answer;
+    return this.getPermissionStatus();
   }
   async getToken(): Promise<string> {
     this.getTokenCalls++;
@@ -74,10 +85,16 @@ export class FakeMessagingClient implements MessagingClient {
   }
 }
 
-/** Test double of the iOS-shaped client; `requestPermissions` reports `deviceToken` when one is set. */
+/**
+ * Test double of the iOS-shaped client; `requestPermissions` reports `deviceToken` when one is set and gives
+ * `answer`.
+ */
 export class FakeIosPushClient implements IosPushClient {
   deviceToken: string | undefined = 'fake-device-token';
+  answer: PushPermissionStatus = 'granted';
   requestCalls = 0;
+  /** The requests that asked the user. */
+  askCalls = 0;
   initialNotification: IosNotification | null = null;
   readonly listeners: { [K in keyof IosPushEvents]: Set<(event: IosPushEvents[K]) => void> } = {
     register: new Set(),
@@ -85,10 +102,11 @@ export class FakeIosPushClient implements IosPushClient {
     localNotification: new Set(),
   };
 
-  async requestPermissions(): Promise<PushPermissionStatus> {
+  async requestPermissions({ ask = true }: { ask?: boolean } = {}): Promise<PushPermissionStatus> {
     this.requestCalls++;
+    if (ask) this.askCalls++;
     if (this.deviceToken !== undefined) this.emit('register', this.deviceToken);
-    return 'granted';
+    return this.answer;
   }
   addEventListener<K extends keyof IosPushEvents>(type: K, listener: (event: IosPushEvents[K]) => void): Unsubscribe {
     return listen(this.listeners[type] as Set<(event: IosPushEvents[K]) => void>, listener);

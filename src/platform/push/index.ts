@@ -37,6 +37,7 @@ function platform(): PushPlatform {
 /** The Android-shaped messaging client (token, refresh, foreground and opened messages, launch notification). */
 export const messaging: MessagingClient = {
   getPermissionStatus: () => platform().messaging.getPermissionStatus(),
+  requestPermission: () => platform().messaging.requestPermission(),
   getToken: () => platform().messaging.getToken(),
   onTokenRefresh: (listener) => platform().messaging.onTokenRefresh(listener),
   onMessage: (listener) => platform().messaging.onMessage(listener),
@@ -46,7 +47,7 @@ export const messaging: MessagingClient = {
 
 /** The iOS-shaped push client (permission request, registration, remote and local notifications). */
 export const iosPushClient: IosPushClient = {
-  requestPermissions: () => platform().ios.requestPermissions(),
+  requestPermissions: (options) => platform().ios.requestPermissions(options),
   addEventListener: (type, listener) => platform().ios.addEventListener(type, listener),
   getInitialNotification: () => platform().ios.getInitialNotification(),
 };

@@ -286,6 +286,61 @@ describe('browser push host', () => {
     }
   });
 
+  /** A browser whose user answers `answer` when asked (in the promise form, or the old callback form). */
+  function browserAnswering(permission: NotificationPermission, answer: NotificationPermission, callbackOnly = false) {
+    const notification = {
+      permission,
+      requestPermission: vi.fn((callback?: (answer: NotificationPermission) => void) => {
+        notification.permission = answer;
+        if (callbackOnly) {
+          callback?.(answer);
+          return undefined;
+        }
+        return Promise.resolve(answer);
+      }),
+    };
+    vi.stubGlobal('Notification', notification);
+    return notification;
+  }
+
+  it.each([
+    ['default', 'granted', false, 'granted'],
+    ['default', 'denied', false, 'denied'],
+    ['default', 'default', false, 'undetermined'],
+    ['default', 'granted', true, 'granted'],
+    ['denied', 'denied', false, 'denied'],
+  ] as const)(
+    'a question with %s permission answered %s (callback only: %s) gives %s',
+    async (before, answer, callbackOnly, status) => {
+      for (const os of ['android', 'ios'] as const) {
+        setOsForTests(os);
+        const browser = browserAnswering(before, answer, callbackOnly);
+        const asking = os === 'ios' ? push.ios.requestPermissions() : push.messaging.requestPermission();
+        // Asked at once, while the user's yes is still being said.
+        expect(browser.requestPermission).toHaveBeenCalledTimes(1);
+        expect(await asking).toBe(status);
+      }
+    },
+  );
+
+  it('a browser without notifications has nothing to ask: they count as allowed', async () => {
+    vi.stubGlobal('Notification', undefined);
+    expect(await push.messaging.requestPermission()).toBe('granted');
+    expect(await push.ios.requestPermissions()).toBe('granted');
+  });
+
+  it('iOS registers without asking when told not to ask, and registers whatever the answer when asking', async () => {
+    setOsForTests('ios');
+    const browser = browserAnswering('default', 'denied');
+    const first = next<string>((l) => push.ios.addEventListener('register', l));
+    expect(await push.ios.requestPermissions({ ask: false })).toBe('undetermined');
+    expect(browser.requestPermission).not.toHaveBeenCalled();
+    expect(await first).toBe(token);
+    const second = next<string>((l) => push.ios.addEventListener('register', l));
+    expect(await push.ios.requestPermissions()).toBe('denied');
+    expect(await second).toBe(token);
+  });
+
   it('registers through the relay and tells the callback once', async () => {
     const outcome = await new Promise((resolve) => push.hubs.register(token, ['ReceiveAlert', 'Lang_TC'], resolve));
     expect(outcome).toEqual({ ok: true });

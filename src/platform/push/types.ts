@@ -18,6 +18,8 @@ export interface PushMessage {
 export interface MessagingClient {
   /** The current status; never asks the user. */
   getPermissionStatus(): Promise<PushPermissionStatus>;
+  /** Asks the user now, where no answer was given yet; resolves with the status once the user has answered. */
+  requestPermission(): Promise<PushPermissionStatus>;
   /** The device's token; rejects when none can be had (no relay, offline on first use). */
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
@@ -45,8 +47,11 @@ export interface IosPushEvents {
 
 /** The iOS-shaped push client. */
 export interface IosPushClient {
-  /** Asks the user (where the platform asks at all) and then registers; the device token comes as `register`. */
-  requestPermissions(): Promise<PushPermissionStatus>;
+  /**
+   * Registers, the device token coming as `register` whatever the answer, and asks the user now where no answer was
+   * given yet (unless `ask` is false); resolves with the status once the user has answered.
+   */
+  requestPermissions(options?: { ask?: boolean }): Promise<PushPermissionStatus>;
   addEventListener<K extends keyof IosPushEvents>(type: K, listener: (event: IosPushEvents[K]) => void): Unsubscribe;
   /** The notification whose tap started the app; given once, then null. */
   getInitialNotification(): Promise<IosNotification | null>;

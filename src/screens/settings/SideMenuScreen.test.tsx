@@ -7,6 +7,7 @@ import { registerScreens } from '../../app/registerScreens';
 import { SIDE_MENU_COMPONENT_ID, screenKeys } from '../../frame/screenKeys';
 import { showMainScreen } from '../../frame/screenNavigator';
 import { LocalizedStringSet } from '../../language/LocalizedStringSet';
+import { getAlertQueueForTests } from '../../platform/alert';
 import { clearRecentEvents, getRecentEvents } from '../../platform/analytics';
 import { setOsForTests, setWindowSizeProvider } from '../../platform/flavour';
 import { resetUrlOpener, setUrlOpener, type UrlOpener } from '../../platform/linking';
@@ -77,6 +78,7 @@ async function startMainFrame(language = 'en') {
 
 beforeEach(() => {
   resetNavigationForTests();
+  getAlertQueueForTests().clear();
   storage = useMemoryStorageForTests();
   push = usePushFakesForTests();
   resetPushForTests();
@@ -179,17 +181,42 @@ describe('notification switch', () => {
     expect(menuNode().leftVisible).toBe(true);
   });
 
-  it('without a token it stores "1" and registers nothing; iOS asks for permission only when switching on', async () => {
-    setOsForTests('ios');
-    push.ios.deviceToken = undefined;
-    await startMainFrame('en');
-    await flip();
-    expect(await storage.get('NOTIFICATION_ON')).toBe('1');
-    expect(push.hubs.calls).toEqual([]);
-    expect(push.ios.requestCalls).toBe(1);
-    await flip();
-    expect(push.ios.requestCalls).toBe(1);
-  });
+  const asked = (os: 'android' | 'ios') => (os === 'ios' ? push.ios.askCalls : push.messaging.requestCalls);
+
+  it.each(['android', 'ios'] as const)(
+    '%s: without a token it stores "1" and registers nothing; permission is asked only when switching on',
+    async (os) => {
+      setOsForTests(os);
+      push.ios.deviceToken = undefined;
+      push.messaging.token = new Error('no relay');
+      await startMainFrame('en');
+      await flip();
+      expect(await storage.get('NOTIFICATION_ON')).toBe('1');
+      expect(push.hubs.calls).toEqual([]);
+      expect(asked(os)).toBe(1);
+      await flip();
+      expect(asked(os)).toBe(1);
+    },
+  );
+
+  it.each(['android', 'ios'] as const)(
+    '%s: a refusal leaves the switch off, registers no ReceiveAlert and says that the browser does not allow it',
+    async (os) => {
+      setOsForTests(os);
+      push.messaging.permission = 'denied';
+      push.ios.answer = 'denied';
+      await startMainFrame('en');
+      store.dispatch(setPushToken('tok')!);
+      push.hubs.calls.length = 0;
+      await flip();
+      expect(asked(os)).toBe(1);
+      expect(switchOn()).toBe(false);
+      expect(await storage.get('NOTIFICATION_ON')).not.toBe('1');
+      expect(hubTags()).toEqual([]);
+      expect(getAlertQueueForTests().current()?.message).toMatch(/does not allow notifications/);
+      expect(eventLog()).toEqual([['CLICKED_NOTIFICATION_SWITCH', { switch_value: 'true' }]]);
+    },
+  );
 });
 
 describe('page entries', () => {

@@ -22,7 +22,7 @@ import { isIos, isIphoneWithHomeIndicator } from '../../platform/flavour';
 import { openURL } from '../../platform/linking';
 import { Navigation } from '../../platform/navigation';
 import { minTouchTarget } from '../../platform/page';
-import { requestPushNotification, updateCurrentSettingForNotification } from '../../push';
+import { turnNotificationsOn, updateCurrentSettingForNotification } from '../../push';
 import { setNotificationOn } from '../../state/appConfigActions';
 import { getConfigModel, getNotificationOn } from '../../state/appConfigSelectors';
 import { getLocalizedString } from '../../state/languageKitReducer';
@@ -157,10 +157,14 @@ class SideMenuScreenView extends BaseScreen<SideMenuScreenProps> {
     updateCurrentSettingForNotification(this.appStore());
   };
 
+  // Switched on, the browser asks at once and the switch moves only once notifications are allowed.
   _notificationSwitchValueChange = (on: boolean): void => {
     logEvent(analyticsTag.buttonEvent.NOTIFICATION_SWITCH, { switch_value: on ? 'true' : 'false' });
-    this.props.dispatch?.(setNotificationOn(on ? '1' : '0'));
-    if (on && isIos()) requestPushNotification();
+    if (on) {
+      void turnNotificationsOn(this.appStore());
+      return;
+    }
+    this.props.dispatch?.(setNotificationOn('0'));
     // The device stays registered when switched off: only its tags change.
     updateCurrentSettingForNotification(this.appStore());
   };

@@ -12,6 +12,7 @@ import { webPageOpener } from '../../frame/WebViewScreen';
 import logoSc from '../../img/ZephraLogoSC.png';
 import logoTc from '../../img/ZephraLogoTC.png';
 import { LocalizedStringSet } from '../../language/LocalizedStringSet';
+import { StringsEn } from '../../language/StringsEn';
 import { getAlertQueueForTests } from '../../platform/alert';
 import { clearRecentEvents, getRecentEvents } from '../../platform/analytics';
 import { setOsForTests, setWindowSizeProvider } from '../../platform/flavour';
@@ -500,16 +501,33 @@ describe('mount sequence', () => {
     expect(shownAlert()).toBeUndefined();
   });
 
-  it('"Yes" stores the answer, switches notifications on and registers the token with ReceiveAlert', async () => {
+  it.each([
+    ['android', 'granted'],
+    ['android', 'denied'],
+    ['android', 'undetermined'],
+    ['ios', 'granted'],
+    ['ios', 'denied'],
+  ] as const)('%s, "Yes" and the user answers %s: permission asked at once, the answer stored', async (os, answer) => {
+    setOsForTests(os);
+    push.messaging.permission = 'undetermined';
+    push.messaging.answer = answer;
+    push.ios.answer = answer;
     await storage.remove(['REQUEST_PUSH']);
     store.dispatch(setPushToken('tok')!);
     await startHome();
     expect(shownAlert()?.message).toMatch(/Noticification Setting/);
+    push.hubs.calls.length = 0;
     await pressAlertButton('Yes');
+    expect(os === 'ios' ? push.ios.askCalls : push.messaging.requestCalls).toBe(1);
     expect(await storage.get('REQUEST_PUSH')).toBe('1');
-    expect(await storage.get('NOTIFICATION_ON')).toBe('1');
-    expect(store.getState().appConfigReducer.notificationOn).toBe('1');
-    expect(push.hubs.calls.at(-1)?.tags).toEqual(['ReceiveAlert', 'Lang_EN']);
+    const on = answer === 'granted' ? '1' : '0';
+    // Only a grant switches notifications on and registers the token with ReceiveAlert.
+    expect(await storage.get('NOTIFICATION_ON')).toBe(on);
+    expect(store.getState().appConfigReducer.notificationOn).toBe(on);
+    expect(push.hubs.calls.some((call) => call.tags.includes('ReceiveAlert'))).toBe(on === '1');
+    if (on === '1') expect(push.hubs.calls.at(-1)?.tags).toEqual(['ReceiveAlert', 'Lang_EN']);
+    // A refusal is told, in the table's words.
+    expect(shownAlert()?.message).toBe(on === '1' ? undefined : StringsEn.request_push_refused);
   });
 
   it('"No, thanks" stores the answer only', async () => {
@@ -550,12 +568,14 @@ describe('mount sequence', () => {
     expect(topModal()).toBeUndefined();
   });
 
-  it('on iOS: permission asked when switched on, the menu opening logged, the main area labelled', async () => {
+  it('on iOS with the switch on: registered without asking, the menu opening logged, the main area labelled', async () => {
     setOsForTests('ios');
     push.ios.deviceToken = undefined;
     store.dispatch(setNotificationOn('1'));
     await startHome();
+    // The token is asked for again at each start; the user only while saying yes.
     expect(push.ios.requestCalls).toBe(1);
+    expect(push.ios.askCalls).toBe(0);
     const menu = model.root as SideMenuNode;
     clearRecentEvents();
     await act(async () => model.setSideMenuVisible(menu.id, true));

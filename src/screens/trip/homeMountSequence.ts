@@ -12,11 +12,10 @@ import { type EventSubscription, Navigation } from '../../platform/navigation';
 import { storage } from '../../platform/storage';
 import {
   openLaunchNotification,
-  requestPushNotification,
+  registerPushNotification,
+  turnNotificationsOn,
   unsubscribePushForAndroid,
-  updateCurrentSettingForNotification,
 } from '../../push';
-import { setNotificationOn } from '../../state/appConfigActions';
 import { getNotificationOn } from '../../state/appConfigSelectors';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import { persistSetting, storageKey } from '../../state/storageKey';
@@ -28,16 +27,17 @@ function text(store: AppStore, key: TextKey): string {
   return getLocalizedString(store.getState())?.[key] ?? StringsEn[key];
 }
 
-/** "Yes" turns notifications on and registers the tags again; either answer ends the question for good. */
+/**
+ * "Yes" asks for the browser's permission at once and, once it is given, turns notifications on and registers the
+ * tags again; either answer ends the question for good.
+ */
 function showNotificationPrompt(store: AppStore): void {
   Alert.alert(text(store, 'request_push_title'), text(store, 'request_push_content'), [
     {
       text: text(store, 'request_push_accept'),
       onPress: () => {
         persistSetting(storageKey.REQUEST_PUSH, '1');
-        store.dispatch(setNotificationOn('1'));
-        updateCurrentSettingForNotification(store);
-        if (isIos()) requestPushNotification();
+        void turnNotificationsOn(store);
       },
     },
     { text: text(store, 'request_push_decline'), onPress: () => persistSetting(storageKey.REQUEST_PUSH, '1') },
@@ -78,7 +78,7 @@ export function runHomeMountSequence(
     });
   }
   void askForNotificationsOnFirstRun(store);
-  if (isIos() && getNotificationOn(store.getState()) === '1') requestPushNotification();
+  if (isIos() && getNotificationOn(store.getState()) === '1') registerPushNotification();
   void openLaunchNotification();
   // Both flavours: a page draws the main area beside the open menu as a button, which needs a name in the language.
   Navigation.mergeOptions(SIDE_MENU_COMPONENT_ID, {
