@@ -110,6 +110,22 @@ const frameNames = (page) =>
     .filter({ visible: true })
     .evaluateAll((frames) => frames.map((frame) => frame.title));
 const topBarTitle = async (page) => (await shown(page, 'top-bar').innerText()).trim();
+
+/**
+ * Waits until the frames on show are named as `expected()` says (read afresh each time: a pushed screen's title and
+ * its frame settle after it appears), then checks it, so that a name that never comes fails with what was read.
+ */
+async function framesNamed(page, expected, what) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const [names, wanted] = [await frameNames(page), await expected()];
+    if (JSON.stringify(names) === JSON.stringify(wanted) || Date.now() > deadline) {
+      assert.deepEqual(names, wanted, what);
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
 /** The language each frame on show gives its page, as the screen reader's voice and the glyphs follow it. */
 async function frameLanguages(page) {
   const languages = [];
@@ -132,27 +148,26 @@ e2eTest(
     await storeSetting(page, 'ACTIVE_LANG', 'zh-Hans');
     await page.reload();
     await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
-    assert.deepEqual(await frameNames(page), ['条款及细则'], 'the terms gate');
+    await framesNamed(page, () => ['条款及细则'], 'the terms gate');
     assert.deepEqual(await frameLanguages(page), ['zh-Hans'], "the terms page's language");
     await shown(page, 'top-bar-button-agree').click();
 
     // The facilities tab opens its first section: its page is named by the section.
     await page.getByRole('tab', { name: /设施/ }).click();
     const section = await shown(page, 'content-list-accordion').getByRole('button').first().innerText();
-    await page.locator('iframe').filter({ visible: true }).first().waitFor();
-    assert.deepEqual(await frameNames(page), [section.trim()], 'the open facilities section');
+    await framesNamed(page, () => [section.trim()], 'the open facilities section');
 
     await page.getByRole('tab', { name: /最新信息/ }).click();
     await shown(page, 'promotion-list').getByRole('button').first().click();
     await shown(page, 'promotion-detail').locator('iframe').waitFor();
-    assert.deepEqual(await frameNames(page), [await topBarTitle(page)], 'a news item');
+    await framesNamed(page, async () => [await topBarTitle(page)], 'a news item');
     assert.deepEqual(await frameLanguages(page), ['zh-Hans'], "a news item's language");
 
     await shown(page, 'top-bar-button-back').click();
     await page.getByRole('tab', { name: /首页/ }).click();
     await shown(page, 'alert-banner-alert-arrow').click();
     await page.getByTestId('navigation-modal').locator('iframe').waitFor();
-    assert.deepEqual(await frameNames(page), [await topBarTitle(page)], "a service alert's page");
+    await framesNamed(page, async () => [await topBarTitle(page)], "a service alert's page");
   },
 );
 

@@ -41,9 +41,58 @@ async function dialog(page) {
   };
 }
 
-/** No dialog comes: every step that could raise one at start has had its turn. */
+const requestsOf = new WeakMap();
+
+/**
+ * Follows the page's requests from now on, for `noDialog`; those to the push relay aside, which it holds open (no
+ * test here sends a message).
+ */
+function watchRequests(page) {
+  const requests = { open: new Set(), started: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/push/')) return;
+    requests.open.add(request);
+    requests.started += 1;
+  });
+  for (const ended of ['requestfinished', 'requestfailed']) page.on(ended, (request) => requests.open.delete(request));
+  requestsOf.set(page, requests);
+}
+
+/** One turn of the app's storage (a write waits for every earlier read and write of its store), then a frame drawn. */
+const storageAndFrame = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('zephra-app', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const turn = open.result.transaction('kv', 'readwrite');
+          turn.oncomplete = () => {
+            open.result.close();
+            requestAnimationFrame(() => requestAnimationFrame(resolve));
+          };
+        };
+      }),
+  );
+
+/**
+ * No dialog comes: whatever could raise one has had its turn. Each comes from an answer (a request of the page) or
+ * a stored setting, so the page must be settled: no request open, the storage's queue run through and a frame drawn,
+ * twice in a row with no new request between.
+ */
 async function noDialog(page) {
-  await page.waitForTimeout(800);
+  const requests = requestsOf.get(page);
+  // Long after a settled page would have shown it: what is still open fails the test rather than hang it.
+  const deadline = Date.now() + 30_000;
+  for (let quiet = 0; quiet < 2; ) {
+    const started = requests.started;
+    while (requests.open.size > 0) {
+      if (Date.now() > deadline) assert.fail(`still open: ${[...requests.open].map((r) => r.url()).join(', ')}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await storageAndFrame(page);
+    quiet = requests.open.size === 0 && requests.started === started ? quiet + 1 : 0;
+  }
   assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'no dialog');
 }
 
@@ -62,6 +111,7 @@ async function showHomeAgain(page) {
 e2eTest(
   'a first start: splash with progress, terms, Agree, the main frame with four tabs and the side menu; the next start goes straight there',
   async ({ page, appUrl }) => {
+    watchRequests(page);
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(appUrl);
@@ -105,6 +155,7 @@ e2eTest(
 e2eTest(
   'an offline first start: the network alert, then the prompt; seeded content on every tab; the prompt never again',
   async ({ page, context, appUrl }) => {
+    watchRequests(page);
     await context.grantPermissions(['notifications']);
     await openMainFrame(page, appUrl, { answered: false });
     const network = await dialog(page);
@@ -159,6 +210,7 @@ e2eTest(
 e2eTest(
   'the update banner after the server raises a section version, and the overlay run it opens',
   async ({ page, appUrl, control }) => {
+    watchRequests(page);
     await openMainFrame(page, appUrl);
     await noDialog(page);
     assert.equal(await shown(page, 'update-data-banner').count(), 0, 'the content matches the server');
