@@ -15,14 +15,11 @@
 // steady.
 //
 //   node bench/tenfold.bench.mjs [rounds]        (or: npm run bench -- tenfold)
-import { storeSetting } from '../e2e/harness.mjs';
 import { SECTION_PATH_KEYS } from '../tools/buildConfig.mjs';
-import { controlClient } from '../tools/content-server/control.mjs';
 import { SECTIONS } from '../tools/content-server/server.mjs';
 import { scaledPayloads } from '../tools/seed/tenfold.mjs';
-import { buildBenchApp, FRAMES_ON_DEMAND, launchPhone, serverPorts, startServers } from './benchApp.mjs';
-import { NEXT_ROOT, timeLoad, watchForShown } from './pageLoad.mjs';
-import { chooseArrival, closeDialogs, fmt, median, tapToPaint } from './tapToPaint.mjs';
+import { startContentSide } from './contentSide.mjs';
+import { chooseArrival, fmt, median, tapToPaint } from './tapToPaint.mjs';
 
 const ROUNDS = Number(process.argv[2] ?? 12);
 const FACTORS = { seed: 1, tenfold: 10, hundredfold: 100 };
@@ -136,48 +133,16 @@ function newSamples() {
 
 /** One side: its content server, its build and static server, and a browser profile of its own. */
 async function startSide(name, factor) {
-  const ports = await serverPorts();
-  const outDir = await buildBenchApp(`tenfold-${name}`, ports);
-  const { app } = await startServers(outDir, ports, cleanups);
-  const control = controlClient(`http://127.0.0.1:${ports.contentPort}`);
-  const { page, cdp } = await launchPhone(cleanups, { flags: FRAMES_ON_DEMAND });
-  await page.addInitScript(watchForShown, NEXT_ROOT);
-  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
+  const side = await startContentSide(name, `tenfold-${name}`, cleanups, { throttleRate: THROTTLE });
+  const { page, control, load, throttled, shown } = side;
   const trains = SEED_TRAINS * factor;
-
-  const load = async () => {
-    const time = await timeLoad(page, app.url, NEXT_ROOT);
-    await closeDialogs(page);
-    return time;
-  };
-  const throttled = async (work) => {
-    // The start's own work after its first frame is over before the tap.
-    await page.waitForTimeout(400);
-    await throttle(THROTTLE);
-    try {
-      return await work();
-    } finally {
-      await throttle(1);
-    }
-  };
 
   return {
     name,
     factor,
     page,
     control,
-    /** Resolves to the first start's time: seeding, then the sync that downloads the side's content. */
-    async firstStart() {
-      const time = await timeLoad(page, app.url, NEXT_ROOT);
-      await shown('top-bar-button-agree').waitFor({ timeout: 60_000 });
-      await storeSetting(page, 'AGREE_TNC', 'AGREE_TNC');
-      await load();
-      if ((await page.evaluate(() => window.__zephra.app.appConfig().allApiSuccess)) !== true) {
-        throw new Error(`${name}: the first sync failed`);
-      }
-      return time;
-    },
+    firstStart: side.firstStart,
     async warmStart() {
       const time = await load();
       if ((await page.evaluate(() => window.__zephra.app.startupProgress())).join() !== '0.125,1') {

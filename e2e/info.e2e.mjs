@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
+import { manyFacilityGroups } from '../tools/seed/tenfold.mjs';
 import { expectAccessible } from './axe.mjs';
 import { tapInFrame } from './frameTap.mjs';
 import { appHook, e2eTest, openMainFrame, PHONE_VIEWPORT, recordOpenedLinks, screenshots, shown } from './harness.mjs';
@@ -25,6 +26,10 @@ async function contentFrame(page, index = 0) {
   await frame.waitForFunction(() => document.readyState === 'complete' && document.body?.childElementCount > 0);
   return frame;
 }
+
+// Facility groups of a runaway payload: far more tabs than any bar can hold.
+const GROUPS = 100_000;
+const FAR_GROUP = 400;
 
 const seed = async (name) => JSON.parse(await readFile(join(ROOT, 'src', 'db', 'seed', `${name}.json`), 'utf8'));
 
@@ -248,3 +253,31 @@ e2eTest('with the screen reader on, an info tab lists titles whose rows open the
   await shown(page, 'top-bar-button-back').click();
   await shown(page, 'content-list-flat').first().waitFor();
 });
+
+e2eTest(
+  'facilities with 100,000 groups: the tab opens, its bar scrolls to a far group, whose page opens',
+  async ({ page, appUrl, control }) => {
+    await control.setSection('API_FACILITY', JSON.stringify(manyFacilityGroups(GROUPS, '300001010001')));
+    await openMainFrame(page, appUrl);
+    assert.equal((await appHook(page, 'objectCounts')).FacilityType, GROUPS);
+    await page.getByRole('tab', { name: /Facilities/ }).click();
+    await button(page, 'Customer Service Centre,button').waitFor();
+    const drawnTabs = () => page.locator('[data-testid^="tab-strip-"]').count();
+    assert.ok((await drawnTabs()) < 100, 'only the tabs near the view are drawn');
+
+    // The bar scrolled along, to its end as far as it has drawn, until a far group's tab is drawn.
+    const far = `${FAR_GROUP},button`;
+    await page.waitForFunction((name) => {
+      let bar = document.querySelector('[data-testid^="tab-strip-"]')?.parentElement;
+      while (bar && !['auto', 'scroll'].includes(getComputedStyle(bar).overflowX)) bar = bar.parentElement;
+      if (bar) bar.scrollLeft = bar.scrollWidth;
+      return [...document.querySelectorAll('[role="button"]')].some((el) => el.getAttribute('aria-label') === name);
+    }, far);
+    await button(page, far).click();
+    // The group's page: its one facility, titled as the group.
+    await button(page, far).nth(1).waitFor();
+    assert.ok((await drawnTabs()) < 200, 'still only the tabs near the view');
+    await shot(page, 'facilities-100k-far');
+  },
+  { timeout: 180_000 },
+);

@@ -6,17 +6,18 @@ import { getAlertQueueForTests } from '../platform/alert';
 import { buildConfig } from '../platform/buildconfig';
 import { hasExited, resetExitForTests } from '../platform/exitapp';
 import { setOsForTests } from '../platform/flavour';
-import { type FetchLike, setFetchForTests } from '../platform/http';
+import { type FetchLike, MAX_BODY_CHARS, setFetchForTests } from '../platform/http';
 import { stringifyOrdered } from '../platform/json';
 import { useFakeOpenerForTests } from '../platform/linking/fakeOpener';
 import { useMemoryStorageForTests } from '../platform/storage';
 import {
   setContactUsVer,
+  setFacilityVer,
   setTrainFairRemarksVer,
   setTrainNoticeVer,
   setTrainScheduleVer,
 } from '../state/appConfigActions';
-import { getConfigModel, getVornAlert } from '../state/appConfigSelectors';
+import { getConfigModel, getFacilityVer, getVornAlert } from '../state/appConfigSelectors';
 import { createAppStore } from '../state/store';
 import { allApiProcess, callConfigAndVornApi, sectionChanged } from './allApiProcess';
 import { REQUEST_HEADERS } from './apiClient';
@@ -197,6 +198,23 @@ describe('allApiProcess', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(progress.length).toBe(count);
     expect(written).toEqual([]);
+  });
+
+  it.each([
+    ['unreadable', '{"current_ver":"2",'],
+    ['too long to keep', JSON.stringify({ current_ver: '2', pad: 'x'.repeat(MAX_BODY_CHARS) })],
+  ])('refuses a section body that is %s: nothing written, the stored version kept', async (_case, body) => {
+    serve({
+      [CONFIG_URL]: { body: JSON.stringify(config({ facility_ver: '2', timetable_ver: 't2' })) },
+      [url('API_FACILITY')]: { body },
+      [url('API_TRAIN_SCHEDULE')]: { body: body.replace('"2"', '"t2"') },
+      [ALERT_URL]: { body: '{}' },
+    });
+    const store = syncedStore();
+    store.dispatch(setFacilityVer('1'));
+    await expect(allApiProcess(undefined, store)).rejects.toMatchObject({ kind: 'bad-data' });
+    expect(written).toEqual([]);
+    expect(getFacilityVer(store.getState())).toBe('1');
   });
 
   it('keeps written sections when the alert feed fails afterwards', async () => {

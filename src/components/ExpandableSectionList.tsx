@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { RowList } from './RowList';
 
 export interface ExpandableSectionListProps<Section, Item> {
   /** The sections in order. */
@@ -26,6 +27,8 @@ interface ExpandableSectionListState {
   expanded: ReadonlySet<number>;
 }
 
+const sectionKey = (_section: unknown, index: number) => String(index);
+
 function defaultTitle(section: unknown): string {
   const title = (section as { title?: unknown } | null)?.title;
   return typeof title === 'string' ? title : '';
@@ -37,8 +40,9 @@ function defaultItems<Item>(section: unknown): Iterable<Item> | undefined {
 
 /**
  * Sections under tappable headers that open and close. The list opens exactly the given sections at first and
- * then keeps its own open state; a closed section draws no rows at all, so its content costs nothing. Owners that
- * must reopen it from their own flags create it again (a new `key`).
+ * then keeps its own open state; a closed section draws no rows at all, so its content costs nothing, and past a
+ * very large number of sections only those near the view are drawn. Owners that must reopen it from their own
+ * flags create it again (a new `key`).
  */
 export class ExpandableSectionList<Section, Item = unknown> extends Component<
   ExpandableSectionListProps<Section, Item>,
@@ -78,7 +82,7 @@ export class ExpandableSectionList<Section, Item = unknown> extends Component<
       }
     }
     return (
-      <View key={sectionIndex}>
+      <View>
         <TouchableOpacity
           activeOpacity={0.7}
           onPress={() => this.onHeaderPress(sectionIndex)}
@@ -96,10 +100,16 @@ export class ExpandableSectionList<Section, Item = unknown> extends Component<
   override render() {
     const { sections, renderFooter, style, contentContainerStyle, testID } = this.props;
     return (
-      <ScrollView style={style} contentContainerStyle={contentContainerStyle} testID={testID}>
-        {sections.map((section, index) => this.renderSection(section, index))}
-        {renderFooter?.()}
-      </ScrollView>
+      <RowList
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        testID={testID}
+        data={sections}
+        extraData={this.state.expanded}
+        keyOf={sectionKey}
+        renderRow={(section, index) => this.renderSection(section, index)}
+        footer={renderFooter?.()}
+      />
     );
   }
 }

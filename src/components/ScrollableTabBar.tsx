@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
+  FlatList,
   type LayoutChangeEvent,
   ScrollView,
   type ScrollViewInstance,
@@ -13,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLOR_APP_THEME } from './appColors';
+import { DRAW_ALL_PAGES } from './drawLimits';
 import { hexToRgb, type Rgb } from './hexToRgb';
 import type { TabRoute, TabViewHeaderProps, TabViewPager } from './TabViewPager';
 
@@ -58,10 +60,19 @@ export class ScrollableTabBar extends Component<ScrollableTabBarProps> {
   triggered = false;
   layoutXArray: number[] = [];
   private scrollView: ScrollViewInstance | null = null;
+  private tabList: FlatList<TabRoute> | null = null;
   private jumpTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
   private stripCache:
-    | { position: unknown; count: number; base: string; highlight: string; colors: StripColor[] }
+    | {
+        position: unknown;
+        count: number;
+        base: string;
+        highlight: string;
+        labelCount: number;
+        index: number;
+        colors: Map<number, StripColor>;
+      }
     | undefined;
 
   constructor(props: ScrollableTabBarProps) {
@@ -91,6 +102,10 @@ export class ScrollableTabBar extends Component<ScrollableTabBarProps> {
       }, 1);
       return;
     }
+    if (this.tabList) {
+      this.tabList.scrollToIndex({ index, viewOffset: lead, animated: true });
+      return;
+    }
     const x = this.layoutXArray[index];
     // A tab not laid out yet has no place to scroll to.
     if (x === undefined) return;
@@ -103,81 +118,124 @@ export class ScrollableTabBar extends Component<ScrollableTabBarProps> {
     this.scrollToIndex(index);
   }
 
+  /** A tab far off has no measured place yet: the list goes near it by the average width, then to it. */
+  private onScrollToIndexFailed = ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    this.tabList?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+    this.jumpTimer = setTimeout(() => {
+      this.jumpTimer = undefined;
+      if (this.mounted) this.tabList?.scrollToIndex({ index, viewOffset: SCROLL_LEAD, animated: false });
+    }, 50);
+  };
+
   private onTabLayout(index: number, event: LayoutChangeEvent): void {
     this.layoutXArray[index] = event.nativeEvent.layout.x;
   }
 
-  /** The strip colour of each tab, interpolated over the page position; rebuilt only when its inputs change. */
-  private stripColors(labelCount: number): StripColor[] {
+  /**
+   * The strip colour of one tab, interpolated over the page position: the highlight at its own page, blending into
+   * the base colour towards the pages beside it, the base colour further off. Kept until its inputs change, and
+   * made only for the tabs drawn.
+   */
+  private stripColor(tab: number, labelCount: number): StripColor {
     const indicator = this.props.customStyle?.indicator;
     const highlight = indicator?.highlightColor ?? DEFAULT_INDICATOR_HIGHLIGHT_COLOR;
-    if (labelCount <= 1) return Array.from({ length: labelCount }, () => highlight);
+    if (labelCount <= 1) return highlight;
     const base = indicator?.color ?? DEFAULT_INDICATOR_COLOR;
     const { position, navigationState } = this.props.navigationProps;
     const count = navigationState.routes.length;
-    const cached = this.stripCache;
+    let cache = this.stripCache;
     if (
-      cached &&
-      cached.position === position &&
-      cached.count === count &&
-      cached.base === base &&
-      cached.highlight === highlight &&
-      cached.colors.length === labelCount
+      !cache ||
+      cache.position !== position ||
+      cache.count !== count ||
+      cache.base !== base ||
+      cache.highlight !== highlight ||
+      cache.labelCount !== labelCount ||
+      (count < 2 && cache.index !== navigationState.index)
     ) {
-      return cached.colors;
+      cache = { position, count, base, highlight, labelCount, index: navigationState.index, colors: new Map() };
+      this.stripCache = cache;
     }
+    const cached = cache.colors.get(tab);
+    if (cached !== undefined) return cached;
     // Colours that are no hex text fall back to the defaults rather than break the bar.
-    const baseRgb = hexToRgb(base) ?? hexToRgb(DEFAULT_INDICATOR_COLOR)!;
-    const highlightRgb = hexToRgb(highlight) ?? hexToRgb(DEFAULT_INDICATOR_HIGHLIGHT_COLOR)!;
-    const inputRange = Array.from({ length: count }, (_, i) => i);
-    const colors = Array.from({ length: labelCount }, (_, tab): StripColor => {
-      if (count < 2) return rgbText(tab === navigationState.index ? highlightRgb : baseRgb);
-      // Channel-wise linear blending between the points, rounded to whole numbers by the colour interpolation.
-      const outputRange = inputRange.map((point) => rgbText(point === tab ? highlightRgb : baseRgb));
-      return position.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
-    });
-    this.stripCache = { position, count, base, highlight, colors };
-    return colors;
+    const baseText = rgbText(hexToRgb(base) ?? hexToRgb(DEFAULT_INDICATOR_COLOR)!);
+    const highlightText = rgbText(hexToRgb(highlight) ?? hexToRgb(DEFAULT_INDICATOR_HIGHLIGHT_COLOR)!);
+    // Channel-wise linear blending between the points, rounded to whole numbers by the colour interpolation; the
+    // points beside the tab's own are all a table of every page needs, so the cost does not grow with the pages.
+    const color: StripColor =
+      count < 2
+        ? tab === navigationState.index
+          ? highlightText
+          : baseText
+        : position.interpolate({
+            inputRange: [tab - 1, tab, tab + 1],
+            outputRange: [baseText, highlightText, baseText],
+            extrapolate: 'clamp',
+          });
+    cache.colors.set(tab, color);
+    return color;
+  }
+
+  private renderTab(route: TabRoute, index: number, labelCount: number): ReactNode {
+    const { customStyle, navigationProps } = this.props;
+    const stripHeight = customStyle?.indicator?.height ?? DEFAULT_INDICATOR_HEIGHT;
+    return (
+      <TouchableOpacity
+        key={route.key}
+        style={styles.tab}
+        onPress={() => this.onTabPress(index)}
+        onLayout={(event) => this.onTabLayout(index, event)}
+        accessibilityRole="button"
+        aria-pressed={index === navigationProps.navigationState.index}
+        accessibilityLabel={`${route.title},${this.props.buttonWord ?? ''}`}
+        testID={`tab-${index}`}
+      >
+        <View style={[styles.textContainer, customStyle?.textContainer]}>
+          <Text style={[styles.text, customStyle?.text]}>{route.title}</Text>
+        </View>
+        <Animated.View
+          testID={`tab-strip-${index}`}
+          style={{ height: stripHeight, backgroundColor: this.stripColor(index, labelCount) as string }}
+        />
+      </TouchableOpacity>
+    );
   }
 
   override render() {
     const { customStyle, navigationProps, renderLeftCustomView, renderRightCustomView } = this.props;
     const labels = this.props.routes ?? navigationProps.navigationState.routes;
-    const buttonText = this.props.buttonWord ?? '';
-    const stripHeight = customStyle?.indicator?.height ?? DEFAULT_INDICATOR_HEIGHT;
-    const colors = this.stripColors(labels.length);
+    const scrollStyle = [styles.scrollView, customStyle?.scrollView];
     return (
       <View style={[styles.container, customStyle?.container]}>
         {renderLeftCustomView?.()}
-        <ScrollView
-          ref={(view) => {
-            this.scrollView = view;
-          }}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={[styles.scrollView, customStyle?.scrollView]}
-        >
-          {labels.map((route, index) => (
-            <TouchableOpacity
-              key={route.key}
-              style={styles.tab}
-              onPress={() => this.onTabPress(index)}
-              onLayout={(event) => this.onTabLayout(index, event)}
-              accessibilityRole="button"
-              aria-pressed={index === navigationProps.navigationState.index}
-              accessibilityLabel={`${route.title},${buttonText}`}
-              testID={`tab-${index}`}
-            >
-              <View style={[styles.textContainer, customStyle?.textContainer]}>
-                <Text style={[styles.text, customStyle?.text]}>{route.title}</Text>
-              </View>
-              <Animated.View
-                testID={`tab-strip-${index}`}
-                style={{ height: stripHeight, backgroundColor: colors[index] as string }}
-              />
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
+        {labels.length <= DRAW_ALL_PAGES ? (
+          <ScrollView
+            ref={(view) => {
+              this.scrollView = view;
+            }}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={scrollStyle}
+          >
+            {labels.map((route, index) => this.renderTab(route, index, labels.length))}
+          </ScrollView>
+        ) : (
+          // So many tabs are drawn only near the view; a tab is scrolled to by its place in the list.
+          <FlatList
+            ref={(list) => {
+              this.tabList = list;
+            }}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={scrollStyle}
+            data={labels}
+            extraData={navigationProps.navigationState.index}
+            keyExtractor={(route) => route.key}
+            renderItem={({ item, index }) => <>{this.renderTab(item, index, labels.length)}</>}
+            onScrollToIndexFailed={this.onScrollToIndexFailed}
+          />
+        )}
         {renderRightCustomView?.()}
       </View>
     );

@@ -1,8 +1,9 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { type Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 import { getWindowSize, viewsReportLayout } from '../platform/flavour';
 import { inertWhen } from '../platform/page';
+import { DRAW_ALL_PAGES } from './drawLimits';
 
 /** One tab of the pager: `key` unique in its list, `title` for the bar, `view` building the page. */
 export interface TabRoute {
@@ -57,12 +58,14 @@ function clampIndex(index: number, count: number): number {
 /**
  * Swipeable pages, one per tab, over the tab view. The pager holds the tab list it was created with and builds
  * each page from the scene table; only a new `dataVer` replaces the list. Its bar registers itself through
- * `getTabBar`; a swipe asks the bar to scroll, a press on the bar sets the index through `setIndex`.
+ * `getTabBar`; a swipe asks the bar to scroll, a press on the bar sets the index through `setIndex`. Past
+ * `DRAW_ALL_PAGES` pages it draws only the current page under the bar, which is then the way between them.
  */
 export class TabViewPager extends Component<TabViewPagerProps, TabViewPagerState> {
   tabBar: TabBarHandle | undefined;
   private sceneMap: Map<string, () => ReactNode> | undefined;
   private sceneMapRoutes: readonly TabRoute[] | undefined;
+  private onePagePosition: Animated.Value | undefined;
 
   constructor(props: TabViewPagerProps) {
     super(props);
@@ -150,9 +153,39 @@ export class TabViewPager extends Component<TabViewPagerProps, TabViewPagerState
   private renderTabBar = (props: SceneRendererProps & { navigationState: TabViewHeaderProps['navigationState'] }) =>
     this.props.renderHeader ? this.props.renderHeader(props, this) : null;
 
+  /** The page alone under its bar, for more pages than a swipe can keep beside each other. */
+  private renderOnePage(routes: readonly TabRoute[]): ReactNode {
+    const index = this.getIndex();
+    if (this.onePagePosition === undefined) this.onePagePosition = new Animated.Value(index);
+    else this.onePagePosition.setValue(index);
+    const view = routes[index]?.view;
+    const jumpTo = (key: string) => {
+      const next = this.getRoutes().findIndex((route) => route.key === key);
+      if (next >= 0) this.setIndex(next);
+    };
+    const header = this.props.renderHeader?.(
+      {
+        navigationState: { index, routes },
+        position: this.onePagePosition,
+        layout: { width: getWindowSize().width, height: 0 },
+        jumpTo,
+      },
+      this,
+    );
+    return (
+      <View style={[styles.pager, this.props.style]}>
+        {header}
+        <View style={styles.page}>
+          <Fragment key={`${this.state.generation}:${index}`}>{view?.()}</Fragment>
+        </View>
+      </View>
+    );
+  }
+
   override render() {
     if (!this.props.routes || !this.state.routes) return null;
     const routes = this.getRoutes();
+    if (routes.length > DRAW_ALL_PAGES) return this.renderOnePage(routes);
     return (
       <TabView<TabRoute>
         style={[styles.pager, this.props.style]}

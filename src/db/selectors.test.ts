@@ -174,6 +174,17 @@ describe('promotions, shops and exits', () => {
     (payload.facility as { type_id: number }[]).reverse();
     writeFacility(payload, db);
     expect(select.facilityTypeList(state).map((t) => t.typeId)).toEqual([2, 1]);
+    // The view that reads one at a time gives the same types, and follows a rewrite.
+    const view = select.facilityTypes(state);
+    expect([view.length, view.at(0), view.at(1), view.at(2), view.at(-1)]).toEqual([
+      2,
+      select.facilityTypeList(state)[0],
+      select.facilityTypeList(state)[1],
+      undefined,
+      undefined,
+    ]);
+    writeFacility(facilityPayload(), db);
+    expect([view.length, view.at(0)?.typeId]).toEqual([2, 1]);
   });
 });
 

@@ -81,6 +81,35 @@ export function promotionById(state: State, id: unknown): Promotion | null {
 
 /** Facility types in stored order (the payload's), without sorting. */
 export const facilityTypeList = (state: State) => all<FacilityType>(state, 'FacilityType');
+
+/** A list read one item at a time: an array is one, and so is a view that builds only the items asked for. */
+export interface ListView<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
+const EMPTY_VIEW: ListView<never> = { length: 0, at: () => undefined };
+const facilityTypeViews = new WeakMap<object, ListView<FacilityType>>();
+
+/**
+ * The facility types as `facilityTypeList` lists them, each built only when read: a screen that draws a few of
+ * very many reads only those. It reads the database as it is at each call; one view per database.
+ */
+export function facilityTypes(state: State): ListView<FacilityType> {
+  const database = getAppDataDBObject(state);
+  if (!database) return EMPTY_VIEW;
+  let view = facilityTypeViews.get(database);
+  if (!view) {
+    view = {
+      get length() {
+        return database.count('FacilityType');
+      },
+      at: (index) => (index >= 0 ? (database.objectAt<FacilityType>('FacilityType', index) ?? undefined) : undefined),
+    };
+    facilityTypeViews.set(database, view);
+  }
+  return view;
+}
 export const shopCategoryList = (state: State) => byItemOrder<ShopCategoryRecord>(state, 'ShopCategory');
 export const entranceExitCategoryList = (state: State) =>
   byItemOrder<EntranceExitCategory>(state, 'EntranceExitCategory');

@@ -109,3 +109,28 @@ const SCALERS = {
   'fairRemarks.json': longer,
   'contactUs.json': longer,
 };
+
+/**
+ * The facility payload with `count` groups: the seed's own first (so the first page is the seed's), then numbered
+ * groups of one short facility each, as a runaway or hostile payload might hold them.
+ */
+export function manyFacilityGroups(count, version, seeds = buildAll()) {
+  const [, seed] = seeds.find(([file]) => file === 'facility.json');
+  const groups = structuredClone(seed.facility);
+  for (let n = groups.length + 1; n <= count; n++) {
+    const title = (prefix) => Object.fromEntries(LANGS.map((lang) => [`${prefix}_${lang}`, `${n}`]));
+    groups.push({
+      type_id: 1_000_000 + n,
+      ...title('type'),
+      type_list: [
+        {
+          id: 1_000_000 + n,
+          ...title('title'),
+          ...Object.fromEntries(LANGS.map((lang) => [`image_${lang}`, ''])),
+          ...Object.fromEntries(LANGS.map((lang) => [`content_${lang}`, `<p>${n}</p>`])),
+        },
+      ],
+    });
+  }
+  return { ...seed, facility: groups, current_ver: version };
+}

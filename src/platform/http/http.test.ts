@@ -49,6 +49,13 @@ describe('HttpClient', () => {
     expect(await problemOf(new HttpClient().getJson('http://x/c'))).toBe(kind);
   });
 
+  it('takes a body up to the longest it keeps, and refuses a longer one as bad data', async () => {
+    setFetchForTests(answer(200, '"abcd"'));
+    expect((await new HttpClient(1000, 6).getJson('http://x/c')).body).toBe('abcd');
+    setFetchForTests(answer(200, '"abcde"'));
+    expect(await problemOf(new HttpClient(1000, 6).getText('http://x/c'))).toBe('bad-data');
+  });
+
   it('turns a stalled request into a timeout', async () => {
     vi.useFakeTimers();
     setFetchForTests(

@@ -38,6 +38,14 @@ export type FetchLike = (
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
+/**
+ * The longest body taken, in characters: 32 Mi. The largest payload at ten times the seed's content is under 2 MB,
+ * so this leaves room for growth twenty times over, and 100,000 facility groups (about 28 MB) still fit. Past it a
+ * body cannot be kept: it is parsed whole (its objects take several times its text), written whole into the
+ * content database in memory and again as one text into storage, which a phone's page cannot hold at once.
+ */
+export const MAX_BODY_CHARS = 32 * 1024 * 1024;
+
 let fetchImpl: FetchLike = (url, init) => fetch(url, init);
 
 export function setFetchForTests(next?: FetchLike): void {
@@ -47,7 +55,10 @@ export function setFetchForTests(next?: FetchLike): void {
 export class HttpClient {
   private readonly interceptors: RequestInterceptor[] = [];
 
-  constructor(private readonly timeoutMs = DEFAULT_TIMEOUT_MS) {}
+  constructor(
+    private readonly timeoutMs = DEFAULT_TIMEOUT_MS,
+    private readonly maxBodyChars = MAX_BODY_CHARS,
+  ) {}
 
   readonly interceptorsRequest = {
     use: (interceptor: RequestInterceptor): void => {
@@ -55,7 +66,10 @@ export class HttpClient {
     },
   };
 
-  /** GET whose body is returned as text; a status outside 200–299 fails as a server problem. */
+  /**
+   * GET whose body is returned as text; a status outside 200–299 fails as a server problem, a body longer than the
+   * client takes as bad data, as an unreadable one does.
+   */
   async getText(url: string): Promise<HttpResponse<string>> {
     let request: HttpRequest = { url, method: 'GET', headers: {} };
     for (const interceptor of this.interceptors) request = await interceptor(request);
@@ -86,6 +100,13 @@ export class HttpClient {
       }
       if (response.status < 200 || response.status > 299) {
         throw new HttpProblem('server', `${url} answered ${response.status}`, response.status);
+      }
+      if (text.length > this.maxBodyChars) {
+        throw new HttpProblem(
+          'bad-data',
+          `${url} sent ${text.length} characters, more than can be kept`,
+          response.status,
+        );
       }
       return { status: response.status, body: text };
     } finally {

@@ -149,6 +149,16 @@ export class ObjectDatabase {
     return this.snapshots.objects<T>(typeName);
   }
 
+  /** How many objects a type holds. */
+  count(typeName: string): number {
+    return this.snapshots.count(typeName);
+  }
+
+  /** The object at `position` in creation order (where `objects` lists it), or null; builds only that one. */
+  objectAt<T = Record<string, unknown>>(typeName: string, position: number): T | null {
+    return this.snapshots.objectAt<T>(typeName, position);
+  }
+
   /** The object with this primary key, or null. */
   objectForPrimaryKey<T = Record<string, unknown>>(typeName: string, key: unknown): T | null {
     return this.snapshots.objectForPrimaryKey<T>(typeName, key);

@@ -100,6 +100,16 @@ export class Snapshots {
     return cache.all as unknown as Results<T>;
   }
 
+  count(typeName: string): number {
+    return this.tables.table(this.tables.type(typeName).name).rows.length;
+  }
+
+  objectAt<T>(typeName: string, position: number): T | null {
+    const type = this.tables.type(typeName);
+    const row = Number.isInteger(position) ? this.tables.table(type.name).rows[position] : undefined;
+    return row ? (this.snapshot(type, row) as T) : null;
+  }
+
   objectForPrimaryKey<T>(typeName: string, key: unknown): T | null {
     const type = this.tables.type(typeName);
     if (!type.primaryKey) throw new ObjectDbError(`${typeName} has no primary key`);

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import analyticsTag from '../../components/analyticsTag';
 import { COLOR_APP_GREY_1, COLOR_APP_GREY_4, COLOR_APP_THEME } from '../../components/appColors';
 import { CacheableImage } from '../../components/CacheableImage';
 import { ExpandableSectionList } from '../../components/ExpandableSectionList';
+import { RowList } from '../../components/RowList';
 import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
 import type { CallingScreen } from '../../frame/screenContract';
 import { showDetailScreen } from '../../frame/screenNavigator';
@@ -212,7 +213,6 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
   private renderAccessibleRow(section: ContentSection<R>, position: number): ReactNode {
     return (
       <TouchableOpacity
-        key={position}
         style={styles.row}
         accessibilityRole="button"
         accessibilityLabel={`${section.title},${this.text('accessibility_button')}`}
@@ -227,10 +227,14 @@ export class ExpandableContentList<R = unknown> extends BaseScreen<
     const { dataList, screenReaderEnabled, expendList, flagsGeneration } = this.state;
     if (screenReaderEnabled) {
       return (
-        <ScrollView style={styles.page} testID="content-list-flat">
-          {dataList.map((section, position) => this.renderAccessibleRow(section, position))}
-          {this.renderFooter()}
-        </ScrollView>
+        <RowList
+          style={styles.page}
+          testID="content-list-flat"
+          data={dataList}
+          keyOf={(_section, position) => String(position)}
+          renderRow={(section, position) => this.renderAccessibleRow(section, position)}
+          footer={this.renderFooter()}
+        />
       );
     }
     const open = expendList.flatMap((flag, index) => (flag ? [index] : []));

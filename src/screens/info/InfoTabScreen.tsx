@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setTitleBarLeftButtonContentDescription } from '../../components/accessibilityHelper';
 import { TAB_PAGE_VIEW_EVENT, tabPageViewParams } from '../../components/analyticsTag';
+import { DRAW_ALL_PAGES } from '../../components/drawLimits';
 import { ScrollableTabBar } from '../../components/ScrollableTabBar';
 import { useAppStore } from '../../components/storeHooks';
 import { type TabRoute, type TabViewHeaderProps, TabViewPager } from '../../components/TabViewPager';
+import type { ListView } from '../../db';
 import type { BaseScreenProps } from '../../frame/BaseScreen';
 import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
 import { NavigationBoundScreen } from '../../frame/NavigationBoundScreen';
@@ -24,7 +26,8 @@ export interface InfoTabSpec<C, R> {
   titleKey: StringKey;
   /** The bound prop that carries the category list. */
   listProp: string;
-  selectCategories: (state: RootState) => readonly C[];
+  /** An array, or for the facilities a view that reads only the categories drawn. */
+  selectCategories: (state: RootState) => ListView<C>;
   categoryTitle: (category: C, language: string) => string | undefined;
   contentList: (category: C) => readonly R[];
   itemTitle: (record: R, language: string) => string | undefined;
@@ -54,6 +57,32 @@ export type InfoTabRoute<R> = (
   position: number,
   parentScreen: CallingScreen,
 ) => () => ReactNode;
+
+const NO_CATEGORIES: ListView<never> = { length: 0, at: () => undefined };
+
+/** A route whose title and page are made on first use, and kept; one small object for each of very many. */
+class LazyRoute implements TabRoute {
+  private made: TabRoute | undefined;
+
+  constructor(
+    readonly key: string,
+    private readonly position: number,
+    private readonly make: (position: number) => TabRoute,
+  ) {}
+
+  private get route(): TabRoute {
+    this.made ??= this.make(this.position);
+    return this.made;
+  }
+
+  get title(): string {
+    return this.route.title;
+  }
+
+  get view(): () => ReactNode {
+    return this.route.view;
+  }
+}
 
 function englishTitle<C, R>(spec: InfoTabSpec<C, R>, category: C | undefined): string | undefined {
   return category === undefined ? undefined : (spec.categoryTitle(category, AppLanguageType.en) ?? '');
@@ -96,7 +125,8 @@ function InfoTabPage<C, R>({
 /** Builds one member of the family of information screens from its row: tabs of categories over content lists. */
 export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
   const route = infoTabRoute(spec);
-  const categoriesOf = (props: InfoTabScreenProps) => (props[spec.listProp] as readonly C[] | undefined) ?? [];
+  const categoriesOf = (props: InfoTabScreenProps): ListView<C> =>
+    (props[spec.listProp] as ListView<C> | undefined) ?? NO_CATEGORIES;
 
   class InfoTabView extends NavigationBoundScreen<InfoTabScreenProps> {
     static override getScreenKey(): string {
@@ -112,17 +142,41 @@ export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
       parentScreen: CallingScreen,
       language: string = languageKit.getActiveLanguage(),
     ): TabRoute[] {
-      return categoriesOf(props).map((category, position) => ({
-        key: String(position),
-        title: spec.categoryTitle(category, language) ?? '',
-        view: route(spec.contentList(category), position, parentScreen),
-      }));
+      const categories = categoriesOf(props);
+      const at = (position: number): TabRoute => {
+        const category = categories.at(position);
+        return {
+          key: String(position),
+          title: category === undefined ? '' : (spec.categoryTitle(category, language) ?? ''),
+          view: route(category === undefined ? [] : spec.contentList(category), position, parentScreen),
+        };
+      };
+      if (categories.length <= DRAW_ALL_PAGES) return Array.from({ length: categories.length }, (_, i) => at(i));
+      // So many categories: each tab's title and page are read when the bar or the pager first draws it.
+      const routes: TabRoute[] = new Array(categories.length);
+      for (let i = 0; i < routes.length; i++) routes[i] = new LazyRoute(String(i), i, at);
+      return routes;
     }
 
     override componentDidMount(): void {
       super.componentDidMount();
       // A tab first opened after a language switch still holds the title the main frame was built with.
       this.retitle();
+    }
+
+    private routesCache: { categories: ListView<C>; length: number; language: string; routes: TabRoute[] } | undefined;
+
+    /** The routes of the current categories, made once for both the pager and its bar. */
+    private routes(): TabRoute[] {
+      const categories = categoriesOf(this.props);
+      const language = languageKit.getActiveLanguage();
+      const cache = this.routesCache;
+      const length = categories.length;
+      if (cache?.categories === categories && cache.length === length && cache.language === language)
+        return cache.routes;
+      const routes = InfoTabView.getRoutes(this.props, this, language);
+      this.routesCache = { categories, length, language, routes };
+      return routes;
     }
 
     override componentDidUpdate(): void {
@@ -141,12 +195,12 @@ export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
 
     override screenDidAppear(): void {
       const { componentId, string } = this.props;
-      if (spec.isTabRoot) logTabPageView(englishTitle(spec, categoriesOf(this.props)[0]));
+      if (spec.isTabRoot) logTabPageView(englishTitle(spec, categoriesOf(this.props).at(0)));
       else if (componentId) setTitleBarLeftButtonContentDescription(componentId, string?.accessibility_back ?? '');
     }
 
     _onIndexChange = ({ index }: { index: number }): void => {
-      logTabPageView(englishTitle(spec, categoriesOf(this.props)[index]));
+      logTabPageView(englishTitle(spec, categoriesOf(this.props).at(index)));
     };
 
     _renderHeader = (navigationProps: TabViewHeaderProps, pager: TabViewPager): ReactNode => (
@@ -155,12 +209,12 @@ export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
         navigationProps={navigationProps}
         onIndexChange={this._onIndexChange}
         buttonWord={this.props.string?.accessibility_button}
-        routes={spec.isTabRoot ? InfoTabView.getRoutes(this.props, this) : undefined}
+        routes={spec.isTabRoot ? this.routes() : undefined}
       />
     );
 
     override render() {
-      const routes = InfoTabView.getRoutes(this.props, this);
+      const routes = this.routes();
       return (
         <View style={styles.screen} testID={`info-tab-screen-${spec.screenKey}`}>
           <TabViewPager
@@ -179,7 +233,7 @@ export function createInfoTabScreen<C, R>(spec: InfoTabSpec<C, R>) {
   function mapStateToProps(state: RootState): Partial<InfoTabScreenProps> {
     const categories = spec.selectCategories(state);
     // The pushed members count a page view of their first tab each time their binding is worked out.
-    if (!spec.isTabRoot) logTabPageView(englishTitle(spec, categories[0]));
+    if (!spec.isTabRoot) logTabPageView(englishTitle(spec, categories.at(0)));
     return {
       string: getLocalizedString(state) as LocalizedStringProps['string'],
       [spec.listProp]: categories,

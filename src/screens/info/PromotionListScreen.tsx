@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import analyticsTag from '../../components/analyticsTag';
 import { CacheableImage } from '../../components/CacheableImage';
+import { RowList } from '../../components/RowList';
 import { getPromotionImageList, getPromotionTitle, type Promotion, promotionList } from '../../db';
 import type { BaseScreenProps } from '../../frame/BaseScreen';
 import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore';
@@ -67,7 +68,6 @@ class PromotionListView extends NavigationBoundScreen<PromotionListProps> {
     const title = getPromotionTitle(item, language) ?? '';
     return (
       <TouchableOpacity
-        key={String(item.promotionId)}
         style={styles.card}
         activeOpacity={0.8}
         accessibilityRole="button"
@@ -85,9 +85,15 @@ class PromotionListView extends NavigationBoundScreen<PromotionListProps> {
   override render() {
     const list = this.props.promotionList ?? [];
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="promotion-list">
-        {list.map((item) => this.renderCard(item))}
-      </ScrollView>
+      <RowList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        testID="promotion-list"
+        data={list}
+        extraData={this.props.currentLang}
+        keyOf={(item) => String(item.promotionId)}
+        renderRow={(item) => this.renderCard(item)}
+      />
     );
   }
 }

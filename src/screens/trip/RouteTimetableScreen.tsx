@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLOR_APP_FLESH, COLOR_APP_GREY_4 } from '../../components/appColors';
 import { BundledIcon } from '../../components/BundledIcon';
+import { DRAW_ALL_ROWS } from '../../components/drawLimits';
+import { RowList } from '../../components/RowList';
 import {
   getArrangementNotice,
   IsNoticeNotEmpty,
@@ -128,7 +130,7 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
   /** After the next paint, builds the next batch of cards, until every listed train has one. */
   _buildMoreCards(): void {
     this.cancelBuild = undefined;
-    if (this.state.builtCount >= this.listedCount) {
+    if (this.state.builtCount >= this.listedCount || this.listedCount > DRAW_ALL_ROWS) {
       if (this.state.builtCount !== Number.POSITIVE_INFINITY) this.setState({ builtCount: Number.POSITIVE_INFINITY });
       return;
     }
@@ -172,17 +174,12 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
     const notice = getArrangementNotice(this.state.trainNotice, lang);
     const trains = this._trains();
     this.listedCount = trains.length;
-    const built = trains.slice(0, this.state.builtCount);
+    // Past the rows a list draws at once, the list draws the cards near the view, all of them at its disposal.
+    const built = trains.length > DRAW_ALL_ROWS ? trains : trains.slice(0, this.state.builtCount);
     const keys = cardKeys(built);
     const sortLabel = string[selectedFitlerCat];
-    return (
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        // Busy while the cards are still being built in batches; readers and tests wait for it to clear.
-        aria-busy={this.state.builtCount !== Number.POSITIVE_INFINITY}
-        testID="route-timetable"
-      >
+    const header = (
+      <>
         {IsNoticeNotEmpty(notice) ? <ArrangementNoticeBox message={notice} /> : null}
         <Text style={styles.heading}>{string.train_schedule}</Text>
         <View style={styles.controls}>
@@ -211,17 +208,29 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
             <Text style={styles.noMatchText}>{string.err_msg_route_no_match}</Text>
           </View>
         ) : null}
-        {built.map((train, index) => (
+      </>
+    );
+    return (
+      <RowList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        // Busy while the cards are still being built in batches; readers and tests wait for it to clear.
+        busy={this.state.builtCount !== Number.POSITIVE_INFINITY}
+        testID="route-timetable"
+        header={header}
+        data={built}
+        extraData={this.state}
+        keyOf={(_train, index) => keys[index]}
+        renderRow={(train) => (
           <TrainRouteCard
-            key={keys[index]}
             routeData={train}
             from={from}
             to={to}
             lang={lang}
             sectionListDataSource={sectionListDataSource}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   }
 }
