@@ -164,29 +164,29 @@ export async function waitForText(page, text, timeout = 15_000) {
 export const AT_HAND_PREFIX = 'zephra-at-hand:';
 
 /**
- * Writes a persisted setting straight into the app's key-value store (the page must be on the app's origin). Its copy
- * at hand goes first, as the app drops it before its own writes: the next start reads the store.
+ * Writes a persisted setting straight into the app's key-value store (run in the page, which must be on the app's
+ * origin; one argument, [key, value, AT_HAND_PREFIX], as every driver passes it). Its copy at hand goes first, as
+ * the app drops it before its own writes: the next start reads the store.
  */
+export const writeSettingInPage = ([k, v, prefix]) =>
+  new Promise((resolve, reject) => {
+    localStorage.removeItem(prefix + k);
+    const open = indexedDB.open('zephra-app', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('kv');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('kv', 'readwrite');
+      tx.objectStore('kv').put(v, k);
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve(true);
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+
 export async function storeSetting(page, key, value) {
-  await page.evaluate(
-    ([k, v, prefix]) =>
-      new Promise((resolve, reject) => {
-        localStorage.removeItem(prefix + k);
-        const open = indexedDB.open('zephra-app', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value, AT_HAND_PREFIX],
-  );
+  await page.evaluate(writeSettingInPage, [key, value, AT_HAND_PREFIX]);
 }
 
 /** Reads a persisted setting from the app's key-value store (the page must be on the app's origin). */

@@ -1,28 +1,12 @@
-// Runs every browser test (e2e/*.e2e.mjs) one file at a time against builds made for ports reserved for the run.
+// Runs every browser test: the Chromium files (e2e/*.e2e.mjs) one at a time against builds made for ports reserved
+// for the run, then the cross-engine suite (e2e/engines). Arguments pick files by a part of their path under e2e/
+// ("engines" picks the whole cross-engine suite).
 import { spawn } from 'node:child_process';
-import { readdir, rm } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { buildApp, fixturePages, ROOT } from '../tools/buildApp.mjs';
-import { defaultBuildConfig } from '../tools/buildConfig.mjs';
+import { ROOT } from '../tools/buildApp.mjs';
+import { buildsForRun } from './builds.mjs';
 import { findChromium } from './chromium.mjs';
-import { reserveServerPorts } from './ports.mjs';
-
-findChromium();
-
-// Every test binds these again: they are kept for this run alone (see ports.mjs).
-const { contentPort, alertPort } = await reserveServerPorts();
-
-const config = defaultBuildConfig({ contentPort, alertPort });
-const extraPages = await fixturePages();
-// Each run builds into a folder of its own, so runs side by side never serve each other's builds.
-const runDir = join(ROOT, 'e2e', 'artifacts', `run-${process.pid}`);
-const dists = {};
-for (const os of ['android', 'ios']) {
-  const outDir = join(runDir, `dist-${os}`);
-  const env = { ...Object.fromEntries(Object.entries(config).map(([k, v]) => [k, String(v)])), OS: os };
-  await buildApp({ outDir, env, extraPages });
-  dists[os] = outDir;
-}
 
 const only = process.argv.slice(2);
 const files = (await readdir(join(ROOT, 'e2e')))
@@ -31,21 +15,20 @@ const files = (await readdir(join(ROOT, 'e2e')))
   .sort()
   .map((name) => join('e2e', name));
 
-const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    E2E_CONTENT_PORT: String(contentPort),
-    E2E_ALERT_PORT: String(alertPort),
-    E2E_DIST_ANDROID: dists.android,
-    E2E_DIST_IOS: dists.ios,
-  },
-});
-const stop = (signal) => child.kill(signal);
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-child.on('exit', async (code, signal) => {
-  await rm(runDir, { recursive: true, force: true }).catch(() => {});
-  process.exit(code ?? (signal ? 1 : 0));
-});
+function run(args, env) {
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  const stop = (signal) => child.kill(signal);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  return new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+}
+
+let code = 0;
+if (files.length > 0) {
+  findChromium();
+  const builds = await buildsForRun();
+  code = await run(['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], builds.env);
+  await builds.remove();
+}
+const engines = await run([join('e2e', 'engines', 'run.mjs'), ...only]);
+process.exit(code || engines);

@@ -52,7 +52,9 @@ export function pagePolicy(config, { scriptHashes = [] } = {}) {
     'manifest-src': "'self'",
     'object-src': "'none'",
     'base-uri': "'none'",
-    'frame-ancestors': "'none'",
+    // No other site may frame the app. Not 'none': WebKit applies the page's frame-ancestors to its blob: content
+    // frames too, and would refuse to draw every one of them.
+    'frame-ancestors': "'self'",
   };
   return Object.entries(directives)
     .map(([name, value]) => `${name} ${value}`)

@@ -27,7 +27,7 @@ describe('page policy', () => {
       'manifest-src': "'self'",
       'object-src': "'none'",
       'base-uri': "'none'",
-      'frame-ancestors': "'none'",
+      'frame-ancestors': "'self'",
     });
   });
 

@@ -1,0 +1,63 @@
+// The terms gate and the legal pages in every engine: each page's text is drawn in its frame (a page blanked by the
+// engine's own rules leaves an empty frame), agreeing opens the main frame, and the next start keeps the settings.
+import assert from 'node:assert/strict';
+import {
+  byId,
+  contentFrame,
+  frameText,
+  gone,
+  openTerms,
+  shown,
+  storeSetting,
+  tab,
+  tap,
+  text,
+  textOf,
+  until,
+} from './steps.mjs';
+import { journey } from './suite.mjs';
+
+journey('the terms gate, the legal pages, and a second start with the stored settings', async ({ d, appUrl, step }) => {
+  await step('the terms gate shows the terms', async () => {
+    await openTerms(d, appUrl);
+    await shown(d, text('Terms and Conditions'));
+    assert.match(await frameText(d, await contentFrame(d)), /Terms of Use Zephra Mobile App/);
+  });
+
+  await step('agreeing opens the main frame', async () => {
+    await storeSetting(d, 'REQUEST_PUSH', '1');
+    await tap(d, byId('top-bar-button-agree'));
+    await shown(d, byId('bottom-tabs'));
+    await shown(d, byId('home-screen'));
+  });
+
+  for (const [entry, title, words] of [
+    ['contact-us', 'Contact Us', /Customer Service Hotline|\(852\) 2388 6600/],
+    ['notice', 'Important Notice', /Korvane accepts no liability/],
+    ['terms', 'Terms and Conditions', /Terms of Use/],
+    ['privacy', 'Privacy Policy', /personal data/i],
+  ]) {
+    await step(`the side menu's ${title} page shows its text`, async () => {
+      await tap(d, byId('top-bar-button-setting'));
+      await shown(d, byId('side-menu-screen'));
+      await tap(d, byId(`side-menu-entry-${entry}`));
+      await shown(d, byId('navigation-modal'));
+      assert.equal(await textOf(d, byId('top-bar', { within: byId('navigation-modal') })), title);
+      assert.match(await frameText(d, await contentFrame(d)), words);
+      await tap(d, byId('top-bar-button-close'));
+      await gone(d, byId('navigation-modal'));
+      // The backdrop beside the drawer.
+      await tap(d, byId('side-menu-backdrop', { at: [0.95, 0.5] }));
+      await gone(d, byId('side-menu-backdrop'));
+    });
+  }
+
+  await step('a second start keeps the agreement and the language', async () => {
+    await storeSetting(d, 'ACTIVE_LANG', 'zh-Hant');
+    await d.reload();
+    await shown(d, byId('home-screen'));
+    await shown(d, tab(/^首頁/));
+    assert.equal(await until(d, () => document.documentElement.lang || null, 'the page language'), 'zh-Hant');
+    assert.equal(await d.run(() => document.querySelector('[data-testid="top-bar-button-agree"]')), null);
+  });
+});

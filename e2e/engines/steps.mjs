@@ -1,0 +1,186 @@
+// What a step does, written once for every engine over the driver (drivers.mjs) and the probe the test's door puts
+// into the page (probe.js): queries name what a passenger sees, by test id or text, and taps are the engine's own.
+// Every wait is for a settled state; the time limit only ends a wait that would never end.
+
+import { AT_HAND_PREFIX, writeSettingInPage } from '../harness.mjs';
+
+const LIMIT_MS = 30_000;
+
+/** Calls `check` until it gives something other than null, undefined or false; gives that. */
+export async function poll(check, what, limit = LIMIT_MS) {
+  const end = Date.now() + limit;
+  let last;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value !== null && value !== undefined && value !== false) return value;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}${last ? `: ${last.message}` : ''}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The element of a test id (the one drawn now: hidden tabs and stack entries hold others). */
+export const byId = (testId, more = {}) => ({ css: `[data-testid="${testId}"]`, ...more });
+/** A button by its accessible name (react-native-web names a pressable "<text>,button"). */
+export const button = (name, more = {}) => ({ css: '[role="button"]', label: name, ...more });
+export const tab = (name) => ({ css: '[role="tab"]', label: name });
+export const text = (words, more = {}) => ({ text: words, ...more });
+
+/** The query as it travels into the page: regular expressions as their source. */
+function wire(query) {
+  const out = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value instanceof RegExp) out[key] = { re: value.source, flags: value.flags };
+    else if (key === 'within') out[key] = wire(value);
+    else out[key] = value;
+  }
+  return out;
+}
+const describe = (query) => JSON.stringify(wire(query));
+
+/** Waits until the query finds something drawn. */
+export function shown(d, query) {
+  return poll(() => d.run((q) => !!window.__engines?.find(q), wire(query)), `${describe(query)} to be drawn`);
+}
+
+/** Waits until the query finds nothing drawn. */
+export function gone(d, query) {
+  return poll(
+    () => d.run((q) => (window.__engines ? window.__engines.find(q) === undefined : null), wire(query)),
+    `${describe(query)} to go`,
+  );
+}
+
+/** The drawn text of what the query finds, once it is drawn. */
+export function textOf(d, query) {
+  return poll(() => d.run((q) => window.__engines?.text(q), wire(query)), `the text of ${describe(query)}`);
+}
+
+/** Waits until the drawn text of the query's element matches. */
+export function textMatches(d, query, pattern) {
+  let seen;
+  return poll(
+    async () => {
+      seen = await d.run((q) => window.__engines?.text(q), wire(query));
+      return typeof seen === 'string' && pattern.test(seen);
+    },
+    `the text of ${describe(query)} to match ${pattern} (last: ${JSON.stringify(seen)})`,
+  );
+}
+
+export function count(d, query) {
+  return d.run((q) => window.__engines.count(q), wire(query));
+}
+
+/**
+ * Taps what the query finds (at its centre, or at `query.at`: fractions of its box), once it is drawn, at rest,
+ * in view and not covered there.
+ */
+export function tap(d, query) {
+  return poll(
+    async () => {
+      const point = await d.run((q) => window.__engines?.tapPoint(q) ?? null, wire(query));
+      if (!point) return false;
+      await d.tap(point.x, point.y);
+      return true;
+    },
+    `a tap on ${describe(query)}`,
+  );
+}
+
+/** Waits until `fn` run in the page gives a value other than null, undefined or false; gives it. */
+export function until(d, fn, what, ...args) {
+  return poll(() => d.run(fn, ...args), what);
+}
+
+/**
+ * The content frame drawn now (the `index`th of those drawn), once its document has text: gives the selector of
+ * its element, for `d.inFrame` and `d.clickInFrame`.
+ */
+export async function contentFrame(d, { index = 0 } = {}) {
+  return poll(async () => {
+    const target = await d.run((i) => {
+      const frames = window.__engines.all({ css: 'iframe:not([aria-hidden="true"])' });
+      const frame = frames[i];
+      if (!frame) return null;
+      frame.setAttribute('data-engines-frame', String(i));
+      return `iframe[data-engines-frame="${i}"]`;
+    }, index);
+    if (!target) return null;
+    const words = await d.inFrame(target, () =>
+      // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what a passenger sees
+      document.readyState === 'complete' ? (document.body?.innerText ?? '').trim() : '',
+    );
+    return words ? target : null;
+  }, 'a content frame with text');
+}
+
+/** The text of a content frame's document. */
+export function frameText(d, frame) {
+  // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what a passenger sees
+  return d.inFrame(frame, () => document.body.innerText.replace(/\s+/g, ' ').trim());
+}
+
+/** Taps the first link in a frame whose address matches; gives its address. */
+export async function tapLinkInFrame(d, frame, pattern) {
+  const found = await d.inFrame(
+    frame,
+    (source, flags) => {
+      const link = [...document.querySelectorAll('a[href]')].find((a) =>
+        new RegExp(source, flags).test(a.getAttribute('href')),
+      );
+      if (!link) return null;
+      for (const marked of document.querySelectorAll('[data-engines-link]'))
+        marked.removeAttribute('data-engines-link');
+      link.scrollIntoView({ block: 'center' });
+      link.setAttribute('data-engines-link', '1');
+      return link.getAttribute('href');
+    },
+    pattern.source,
+    pattern.flags,
+  );
+  if (!found) throw new Error(`no link to ${pattern} in the frame`);
+  await d.clickInFrame(frame, 'a[data-engines-link="1"]');
+  return found;
+}
+
+/** The links the app has handed to the system opener so far (recorded by the probe, across reloads). */
+export const opened = (door) => [...door.opened];
+
+/** Waits until the opener has been handed `n` links; gives them. */
+export function openedCount(door, n) {
+  return poll(() => door.opened.length >= n && [...door.opened], `${n} links handed to the opener`);
+}
+
+/** Writes a persisted setting straight into the app's key-value store, its copy at hand first dropped. */
+export function storeSetting(d, key, value) {
+  return d.run(writeSettingInPage, [key, value, AT_HAND_PREFIX]);
+}
+
+/** Closes the first-run dialogs (the notification question) that would cover a step's taps. */
+export async function dismissPrompts(d) {
+  for (let i = 0; i < 3; i++) {
+    const dialog = byId('alert-dialog');
+    if ((await count(d, dialog)) === 0) return;
+    const buttons = await count(d, { css: '[role="button"]', within: dialog });
+    await tap(d, { css: '[role="button"]', within: dialog, index: buttons - 1 });
+    await gone(d, dialog).catch(() => {});
+  }
+}
+
+/** Opens the app on the terms gate, waiting until the gate's page has text. */
+export async function openTerms(d, appUrl) {
+  await d.open(appUrl);
+  await shown(d, byId('top-bar-button-agree'));
+}
+
+/** Past the terms gate into the main frame, the notification question answered beforehand. */
+export async function openMainFrame(d, appUrl) {
+  await openTerms(d, appUrl);
+  await storeSetting(d, 'REQUEST_PUSH', '1');
+  await tap(d, byId('top-bar-button-agree'));
+  await shown(d, byId('home-screen'));
+}
