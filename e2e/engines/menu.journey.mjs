@@ -2,7 +2,7 @@
 // and after a switch every tab name, every title and the home screen read the new language, which the next start
 // keeps.
 import assert from 'node:assert/strict';
-import { byId, gone, openMainFrame, shown, tap, text, textMatches, until } from './steps.mjs';
+import { byId, gone, lostToScrollBars, openMainFrame, shown, tap, text, textMatches, until } from './steps.mjs';
 import { journey } from './suite.mjs';
 
 const LANGUAGES = {
@@ -18,12 +18,16 @@ const tabNames = (d) =>
   d.run(() => [...document.querySelectorAll('[role="tab"]')].map((tab) => tab.innerText.trim().split('\n')[0].trim()));
 const tabAt = (index) => ({ css: '[role="tab"]', index });
 
-/** Every tab in turn: its screen is drawn and the top bar carries its name (home shows its picture instead). */
+/**
+ * Every tab in turn: its screen is drawn and the top bar carries its name (home shows its picture instead); no
+ * text is lost to scroll bars (Firefox's here are classic, WebKit's overlay ones take no room).
+ */
 async function everyTab(d, names) {
   for (const [index, screen] of SCREENS.entries()) {
     await tap(d, tabAt(index));
     await shown(d, byId(screen));
     if (index > 0) await textMatches(d, byId('top-bar'), new RegExp(`^${names[index]}$`));
+    assert.deepEqual(await lostToScrollBars(d), { bars: [], cut: [] }, `the ${names[index]} tab`);
   }
   await tap(d, tabAt(0));
   await shown(d, byId('home-screen'));

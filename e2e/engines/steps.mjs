@@ -184,3 +184,25 @@ export async function openMainFrame(d, appUrl) {
   await tap(d, byId('top-bar-button-agree'));
   await shown(d, byId('home-screen'));
 }
+
+/**
+ * What drawn text is lost to scroll bars: the scrollers that give up room to a bar (a classic bar takes it, an
+ * overlay bar none) and the texts cut to an ellipsis.
+ */
+export function lostToScrollBars(d) {
+  return d.run(() => {
+    const px = (value) => Number.parseFloat(value) || 0;
+    const bars = [];
+    const cut = [];
+    for (const el of window.__engines.all({})) {
+      const style = getComputedStyle(el);
+      if (style.textOverflow === 'ellipsis' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth)
+        cut.push(el.textContent);
+      if (![style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll')) continue;
+      const across = el.offsetWidth - el.clientWidth - px(style.borderLeftWidth) - px(style.borderRightWidth);
+      const down = el.offsetHeight - el.clientHeight - px(style.borderTopWidth) - px(style.borderBottomWidth);
+      if (across > 0.5 || down > 0.5) bars.push(`${el.dataset.testid ?? el.tagName}: ${across}×${down} px`);
+    }
+    return { bars, cut };
+  });
+}

@@ -7,6 +7,7 @@ import {
   count,
   dismissPrompts,
   gone,
+  lostToScrollBars,
   openMainFrame,
   shown,
   tap,
@@ -43,8 +44,9 @@ journey(
     await step('home shows the departure station', async () => {
       await openMainFrame(d, appUrl);
       await dismissPrompts(d);
-      // The whole name, never cut short by the field's width.
       assert.equal(await textOf(d, byId('from-station-field')), 'From Hong Kong Rudd Harbour');
+      // The whole name, never cut short by a scroll bar's room.
+      assert.deepEqual(await lostToScrollBars(d), { bars: [], cut: [] });
     });
 
     await step('a destination from the station picker', async () => {
@@ -63,6 +65,7 @@ journey(
       assert.equal(await textOf(d, byId('timetable-count')), '65 Results');
       await until(d, () => document.querySelectorAll('[data-testid="train-card"]').length === 65, '65 cards');
       assert.match(await textOf(d, byId('top-bar')), /Schedule/);
+      assert.deepEqual(await lostToScrollBars(d), { bars: [], cut: [] });
     });
 
     await step('sorted by the shortest time', async () => {

@@ -1,5 +1,5 @@
 // The page around the app: its language, and the few rules the drawn views cannot carry themselves (the focus ring,
-// hit areas larger than what is drawn).
+// hit areas larger than what is drawn, scroll bars that take no room).
 
 /** Screen readers pick their voice, and Chromium its glyph variants, from the page's language. */
 export function setPageLanguage(tag: string): void {
@@ -29,6 +29,10 @@ export function pageStyleRules(focusColor: string): string {
     `${TOUCH_TARGET}::before { content: ""; position: absolute; ${grown} }`,
     // A switch takes its presses on its own hidden checkbox, so that is what grows.
     `${TOUCH_TARGET} > input[role="switch"] { position: absolute; ${grown} }`,
+    // A phone draws its scroll bars over the content. A desktop browser's classic bars (Firefox's 12 px, Chromium's
+    // on Windows) would take that room from every list and strip, and cut a line's text to an ellipsis.
+    '* { scrollbar-width: none; }',
+    '*::-webkit-scrollbar { display: none; }',
   ].join('\n');
 }
 
