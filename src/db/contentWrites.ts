@@ -18,23 +18,13 @@ export function storedDigest(database: ObjectDatabase, section: ContentSection):
 }
 
 /**
- * Runs `write` (the section writes of a sync or of a seeding, synchronous) as the only writer of the stored content
+ * Runs `write` (the section writes of a sync, synchronous) as the only writer of the stored content
  * among the app's tabs. When another tab stored content since this one read it, that content is loaded first, with
  * the section versions stored beside it into the store, so each section's content and version stay one pair. What
  * `write` commits is stored before another tab may write. Rejects, writing nothing, when storage cannot be read.
  */
-export function writeContent(
-  store: ContentStore,
-  database: ObjectDatabase,
-  write: () => void,
-  { seeding = false } = {},
-): Promise<void> {
+export function writeContent(store: ContentStore, database: ObjectDatabase, write: () => void): Promise<void> {
   return database.exclusive(async (reloaded) => {
-    // A seeding compares no digests: unless another tab wrote, it needs nothing more of storage.
-    if (seeding && !reloaded) {
-      write();
-      return;
-    }
     const keys = CONTENT_SECTIONS.flatMap((section) => [section.versionKey, digestKey(section)]);
     const stored = await storage.multiGet(keys);
     const digests = new Map<ContentSection, string>();

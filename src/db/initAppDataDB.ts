@@ -4,9 +4,10 @@ import { storage } from '../platform/storage';
 import { setAppDataDBObject } from '../state/appDataDBReducer';
 import { CONTENT_SECTIONS, type SeedName } from './contentSections';
 import { type ContentStore, payloadVersion, recordVersion } from './contentStore';
-import { digestKey, writeContent } from './contentWrites';
+import { digestKey } from './contentWrites';
 import { parseKeepingText } from './jsonText';
 import { CONTENT_SCHEMA } from './schema';
+import { sectionWrite } from './sectionWrite';
 
 /** The built-in seed payloads as JSON texts, by seed name. */
 export type SeedTexts = Readonly<Record<SeedName, string>>;
@@ -46,22 +47,19 @@ export async function initAppDataDB(store: ContentStore, seeds?: SeedTexts): Pro
   openedAhead = undefined;
   const database = await opening;
   if (database.objects('RouteResult').length === 0) {
-    const seedTexts = seeds ?? (await import('./seed'));
-    // Another tab may have seeded meanwhile: then its content is loaded, and stands.
-    await writeContent(
-      store,
-      database,
-      () => {
-        if (database.objects('RouteResult').length === 0) seedContent(database, store, seedTexts);
-      },
-      { seeding: true },
-    );
+    // Not under the content lock: a seeding writes every type, so another tab's state is replaced whole, never
+    // mixed with it, and it leaves the start no storage read to wait for.
+    seedContent(database, store, seeds ?? (await import('./seed')));
   }
   store.dispatch(setAppDataDBObject(database));
 }
 
 /** Writes every section from its seed, in section order, each followed by its version. */
 export function seedContent(database: ObjectDatabase, store: ContentStore, seeds: SeedTexts): void {
+  // Every type is stored with the seeding, written or empty: its write replaces whatever another tab stored, whole.
+  sectionWrite(database, () => {
+    for (const type of database.typeNames) database.deleteAll(type);
+  });
   for (const section of CONTENT_SECTIONS) {
     let payload: unknown;
     let written = false;
