@@ -123,7 +123,12 @@ describe('IndexedDbBackend', () => {
       },
     } as IDBFactory;
     let opens = 0;
-    const counting = { open: (...args: [string, number?]) => (opens++, factory.open(...args)) } as IDBFactory;
+    const counting = {
+      open: (...args: [string, number?]) => {
+        opens++;
+        return factory.open(...args);
+      },
+    } as IDBFactory;
     const db = new IndexedDbBackend(`t${counter++}`, counting, 20);
     await expect(db.get('k')).rejects.toThrow(/did not answer/);
     answer();
