@@ -1,6 +1,8 @@
+import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { BRIDGE_SCRIPT } from './src/platform/webview/frameDocument.ts';
+import { BROWSER_TARGETS, syntaxTooNew } from './tools/browserFloor.mjs';
 import { buildConfigFromEnv } from './tools/buildConfig.mjs';
 import { hashSource, pagePolicy } from './tools/pagePolicy.mjs';
 import { HOST_HEADERS_FILE } from './tools/staticServer.mjs';
@@ -105,6 +107,26 @@ function contentPictureRoute(contentBase: string) {
   };
 }
 
+// The build fails on code the oldest supported browsers cannot run (tools/browserFloor.mjs), the worker's too.
+function checkSyntaxFloor(file: string, code: string): void {
+  const found = syntaxTooNew(code);
+  if (found.length === 0) return;
+  const where = found.map(({ what, at }) => `${what}: …${code.slice(Math.max(0, at - 20), at + 60)}…`);
+  throw new Error(`${file} holds code too new for ${BROWSER_TARGETS.join(', ')}:\n${where.join('\n')}`);
+}
+
+function syntaxFloor(): Plugin {
+  return {
+    name: 'syntax-floor',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk') checkSyntaxFloor(chunk.fileName, chunk.code);
+    },
+  };
+}
+
 // The offline worker: it precaches the built app (the pages' files, every chunk, the pictures, the seed) and
 // serves it cache-first. Its one runtime route keeps the content server's pictures; content sections, the config,
 // alerts and pushes are never answered from it. It never skips waiting: a new build takes over at the next launch.
@@ -141,12 +163,20 @@ function offlineWorker(): Plugin {
         runtimeCaching: [contentPictureRoute(buildConfigFromEnv().API_URL)],
       });
       for (const warning of warnings) this.warn(warning);
+      checkSyntaxFloor('sw.js', await readFile(join(outDir, 'sw.js'), 'utf8'));
     },
   };
 }
 
 export default defineConfig({
-  plugins: [jsxInJs(), compileAfterSplashEagerly(), entryScriptAfterFirstPaint(), hostHeaders(), offlineWorker()],
+  plugins: [
+    jsxInJs(),
+    compileAfterSplashEagerly(),
+    entryScriptAfterFirstPaint(),
+    hostHeaders(),
+    syntaxFloor(),
+    offlineWorker(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
@@ -160,7 +190,8 @@ export default defineConfig({
     global: 'globalThis',
   },
   build: {
-    target: 'es2022',
+    // The oldest browsers supported (see tools/browserFloor.mjs).
+    target: BROWSER_TARGETS,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       // react-native-web marks its modules 'use client', which means nothing in a client-only bundle.
