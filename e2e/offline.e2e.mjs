@@ -9,6 +9,7 @@ import { buildApp } from '../tools/buildApp.mjs';
 import { defaultBuildConfig } from '../tools/buildConfig.mjs';
 import { startStaticServer } from '../tools/staticServer.mjs';
 import { distFor, e2eTest, FAILED_REQUEST, openMainFrame, ports, shown } from './harness.mjs';
+import { drawnAgain, picturesSettled } from './pictures.mjs';
 import { releasePort, reservePort } from './ports.mjs';
 
 // Its own app server on a reserved port (it is bound twice), so that the origin (and the worker kept for it) survives a restart.
@@ -102,85 +103,29 @@ e2eTest(
   { consoleExpected: [FAILED_REQUEST] },
 );
 
-/**
- * In the drawn screen `testId`: the content pictures shown (decoded, their placeholder gone), and the placeholders
- * still in view.
- */
-async function picturesOf(page, testId) {
-  return shown(page, testId).evaluate((root, prefix) => {
-    // In the screen's own box: the tab bar covers the window's foot.
-    const view = root.getBoundingClientRect();
-    const inView = (element) => {
-      const box = element.getBoundingClientRect();
-      return (
-        element.checkVisibility() &&
-        box.width > 0 &&
-        box.bottom > Math.max(view.top, 0) &&
-        box.right > Math.max(view.left, 0) &&
-        box.top < Math.min(view.bottom, innerHeight) &&
-        box.left < Math.min(view.right, innerWidth)
-      );
-    };
-    const placeholder = '[data-testid="cacheable-image-placeholder"]';
-    const drawn = [...root.querySelectorAll('img')].filter(
-      (img) =>
-        img.src.startsWith(prefix) &&
-        img.complete &&
-        img.naturalWidth > 0 &&
-        !img.parentElement.parentElement.querySelector(`:scope > ${placeholder}`),
-    );
-    return {
-      drawn: [...new Set(drawn.map((img) => img.src))].sort(),
-      waiting: [...root.querySelectorAll(placeholder)].filter(inView).length,
-    };
-  }, `http://127.0.0.1:${ports.content}/res/media/`);
-}
-
-/** Polls the screen's pictures until `lacking` finds nothing missing (a settled state); fails with what is. */
-async function picturesUntil(page, testId, lacking) {
-  const end = Date.now() + 30_000;
-  for (;;) {
-    const pictures = await picturesOf(page, testId);
-    const missing = lacking(pictures);
-    if (missing.length === 0) return pictures.drawn;
-    if (Date.now() > end) assert.deepEqual(missing, [], `pictures of ${testId}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-/** Waits until every picture in view on the screen is drawn; gives those drawn. */
-const picturesSettled = (page, testId) =>
-  picturesUntil(page, testId, ({ drawn, waiting }) => [
-    ...(drawn.length === 0 ? ['none drawn'] : []),
-    ...(waiting > 0 ? [`${waiting} in view not drawn`] : []),
-  ]);
-
-/** Waits until each of `pictures` is drawn on the screen again; fails naming those that are not. */
-const drawnAgain = (page, testId, pictures) =>
-  picturesUntil(page, testId, ({ drawn }) => pictures.filter((src) => !drawn.includes(src)));
-
 e2eTest(
   'pictures seen online are drawn offline after a start with no servers; only pictures are kept',
   async (test) => {
     const { page } = test;
+    const run = (fn, arg) => page.evaluate(fn, arg);
     const seen = {};
     await visitThenStartOffline(test, async (url) => {
       await openMainFrame(page, url);
       // The first visit's worker takes the page over, so pictures shown from then on are kept.
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
       await page.getByRole('tab').nth(1).click();
-      seen['promotion-list'] = await picturesSettled(page, 'promotion-list');
+      seen['promotion-list'] = await picturesSettled(run, 'promotion-list');
       await page.getByRole('tab').nth(3).click();
-      seen['shop-list'] = await picturesSettled(page, 'shop-list');
+      seen['shop-list'] = await picturesSettled(run, 'shop-list');
       // The home slider's pictures may have loaded before the worker was there: seen again on the next start.
       await page.reload();
-      seen['home-screen'] = await picturesSettled(page, 'home-screen');
+      seen['home-screen'] = await picturesSettled(run, 'home-screen');
     });
-    await drawnAgain(page, 'home-screen', seen['home-screen']);
+    await drawnAgain(run, 'home-screen', seen['home-screen']);
     await page.getByRole('tab').nth(1).click();
-    await drawnAgain(page, 'promotion-list', seen['promotion-list']);
+    await drawnAgain(run, 'promotion-list', seen['promotion-list']);
     await page.getByRole('tab').nth(3).click();
-    await drawnAgain(page, 'shop-list', seen['shop-list']);
+    await drawnAgain(run, 'shop-list', seen['shop-list']);
 
     const kept = await page.evaluate(async () => {
       const urls = [];
