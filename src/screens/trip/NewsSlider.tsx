@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import analyticsTag from '../../components/analyticsTag';
 import { CacheableImage } from '../../components/CacheableImage';
+import { DRAW_ALL_PAGES } from '../../components/drawLimits';
 import { getPromotionImageList, getPromotionTitle, type Promotion } from '../../db';
 import type { CallingScreen } from '../../frame/screenContract';
 import { showDetailScreen } from '../../frame/screenNavigator';
@@ -30,6 +31,8 @@ const DOT_SIZE = 8;
 const DOT_MARGIN = 3;
 /** The width a dot takes in its row, margins included. */
 const DOT_SPAN = DOT_SIZE + 2 * DOT_MARGIN;
+/** Pages drawn on each side of the one on show, past a pager's worth of pages. */
+const NEAR_PAGES = 2;
 
 /** The title of the promotion at the position, or the empty text when the list has none there. */
 function _currentPromotionTitle(
@@ -130,8 +133,15 @@ export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> 
     const height = width / ASPECT_RATIO;
     const promotions = promotionListInHome ?? [];
     // Until the first frame is painted, one box holds the other pages' place (so the pages scroll as far from the
-    // start): the first frame costs the same however many promotions there are.
-    const drawn = allPagesDrawn ? promotions : promotions.slice(0, 1);
+    // start): the first frame costs the same however many promotions there are. Past a pager's worth of pages
+    // only those beside the one on show are drawn, between boxes that hold the others' places.
+    const current = this.props.currentPromotionPostion;
+    const [first, end] = !allPagesDrawn
+      ? [0, 1]
+      : promotions.length > DRAW_ALL_PAGES
+        ? [Math.max(0, current - NEAR_PAGES), current + NEAR_PAGES + 1]
+        : [0, promotions.length];
+    const drawn = promotions.slice(first, end);
     const pages = drawn.map((promotion) => (
       <TouchableOpacity
         key={String(promotion.promotionId)}
@@ -149,9 +159,9 @@ export class NewsSlider extends PureComponent<NewsSliderProps, NewsSliderState> 
         />
       </TouchableOpacity>
     ));
-    if (drawn.length < promotions.length) {
-      pages.push(<View key="later-pages" style={{ width: width * (promotions.length - 1), height }} />);
-    }
+    const later = promotions.length - first - drawn.length;
+    if (first > 0) pages.unshift(<View key="earlier-pages" style={{ width: width * first, height }} />);
+    if (later > 0) pages.push(<View key="later-pages" style={{ width: width * later, height }} />);
     return pages;
   }
 

@@ -412,6 +412,33 @@ describe('latest-news slider', () => {
     expect(red(row())).toBe(-1);
   });
 
+  it("past a pager of pages draws only those beside the page on show, boxes holding the others' places", async () => {
+    const many = Array.from({ length: 60 }, (_, index) => ({
+      promotionId: index + 1,
+      titleEn: `News ${index + 1}`,
+      imageListEn: '',
+    })) as unknown as Promotion[];
+    render(
+      <NewsSlider
+        string={strings}
+        promotionListInHome={many}
+        language="en"
+        currentPromotionPostion={30}
+        onPositionChange={() => {}}
+        callingScreen={{ props: { componentId: 'home' } } as never}
+      />,
+    );
+    const slides = () => screen.queryAllByTestId(/^news-slide-/).map((el) => el.getAttribute('data-testid'));
+    await waitFor(() => expect(slides()).toHaveLength(5));
+    expect(slides()).toEqual([29, 30, 31, 32, 33].map((id) => `news-slide-${id}`));
+    // Each page and box in the snapping wrapper of the paging scroller.
+    const row = [...(screen.getByTestId('news-slider-pages').firstElementChild?.children ?? [])].map(
+      (wrapper) => wrapper.firstElementChild as HTMLElement,
+    );
+    const widthOf = (el: HTMLElement) => Number.parseFloat(getComputedStyle(el).width);
+    expect(row.map((el) => widthOf(el) / widthOf(row[1]))).toEqual([28, 1, 1, 1, 1, 1, 27]);
+  });
+
   it('a tap logs the promotion and pushes its detail with the id as a number', async () => {
     await startHome();
     const [, second] = promotionListInHome(store.getState());
