@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { DRAW_ALL_ROWS } from './drawLimits';
 import { ExpandableSectionList, type ExpandableSectionListProps } from './ExpandableSectionList';
 
 interface Group {
@@ -97,5 +98,18 @@ describe('ExpandableSectionList', () => {
   it('labels headers as buttons with the given label', () => {
     renderList({ getHeaderAccessibilityLabel: (title) => `${title},button` });
     expect(screen.getByLabelText('Long-haul,button').getAttribute('role')).toBe('button');
+  });
+
+  it('past the rows a list draws at once, draws those near the view, inside one long open section too', () => {
+    const long = { title: 'Many', member: Array.from({ length: DRAW_ALL_ROWS + 1 }, (_, i) => `S${i}`) };
+    const { renderItem, onHeaderPress } = renderList({ sections: [long, ...groups] });
+    expect(screen.getByText('Many open')).toBeTruthy();
+    expect(screen.getByText('S0@0.0')).toBeTruthy();
+    expect(renderItem.mock.calls.length).toBeLessThan(100);
+    // Its header still opens and closes it: closed, the whole list is drawn again.
+    fireEvent.click(screen.getByRole('button', { name: 'Many' }));
+    expect(onHeaderPress).toHaveBeenCalledWith(0);
+    expect(screen.getByText('Many closed')).toBeTruthy();
+    expect(screen.getByText('Empty closed')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { DRAW_ALL_ROWS } from './drawLimits';
 import { RowList } from './RowList';
 
 export interface ExpandableSectionListProps<Section, Item> {
@@ -28,6 +29,12 @@ interface ExpandableSectionListState {
 }
 
 const sectionKey = (_section: unknown, index: number) => String(index);
+
+type Entry<Section, Item> =
+  { section: Section; sectionIndex: number } | { item: Item; itemIndex: number; sectionIndex: number };
+
+const entryKey = (entry: Entry<unknown, unknown>) =>
+  'item' in entry ? `${entry.sectionIndex}:${entry.itemIndex}` : String(entry.sectionIndex);
 
 function defaultTitle(section: unknown): string {
   const title = (section as { title?: unknown } | null)?.title;
@@ -69,12 +76,40 @@ export class ExpandableSectionList<Section, Item = unknown> extends Component<
     );
   }
 
-  private renderSection(section: Section, sectionIndex: number): ReactNode {
-    const { getSectionTitle = defaultTitle, getSectionItems = defaultItems<Item>, renderItem } = this.props;
+  private renderHeader(section: Section, sectionIndex: number): ReactNode {
+    const { getSectionTitle = defaultTitle } = this.props;
     const title = getSectionTitle(section);
     const expanded = this.isExpanded(sectionIndex);
+    return (
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={() => this.onHeaderPress(sectionIndex)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        accessibilityLabel={this.props.getHeaderAccessibilityLabel?.(title, sectionIndex) ?? title}
+      >
+        {this.props.renderSectionHeader(title, sectionIndex, expanded)}
+      </TouchableOpacity>
+    );
+  }
+
+  /** The rows of each open section after its header, in order. */
+  private entries(): Entry<Section, Item>[] {
+    const { sections, getSectionItems = defaultItems<Item> } = this.props;
+    const entries: Entry<Section, Item>[] = [];
+    sections.forEach((section, sectionIndex) => {
+      entries.push({ section, sectionIndex });
+      if (!this.isExpanded(sectionIndex)) return;
+      let itemIndex = 0;
+      for (const item of getSectionItems(section) ?? []) entries.push({ item, itemIndex: itemIndex++, sectionIndex });
+    });
+    return entries;
+  }
+
+  private renderSection(section: Section, sectionIndex: number): ReactNode {
+    const { getSectionItems = defaultItems<Item>, renderItem } = this.props;
     const rows: ReactNode[] = [];
-    if (expanded) {
+    if (this.isExpanded(sectionIndex)) {
       let itemIndex = 0;
       for (const item of getSectionItems(section) ?? []) {
         rows.push(<View key={itemIndex}>{renderItem(item, itemIndex, sectionIndex)}</View>);
@@ -83,32 +118,39 @@ export class ExpandableSectionList<Section, Item = unknown> extends Component<
     }
     return (
       <View>
-        <TouchableOpacity
-          activeOpacity={0.7}
-          onPress={() => this.onHeaderPress(sectionIndex)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
-          accessibilityLabel={this.props.getHeaderAccessibilityLabel?.(title, sectionIndex) ?? title}
-        >
-          {this.props.renderSectionHeader(title, sectionIndex, expanded)}
-        </TouchableOpacity>
+        {this.renderHeader(section, sectionIndex)}
         {rows}
       </View>
     );
   }
 
   override render() {
-    const { sections, renderFooter, style, contentContainerStyle, testID } = this.props;
+    const { sections, renderFooter, style, contentContainerStyle, testID, renderItem } = this.props;
+    const common = { style, contentContainerStyle, testID, extraData: this.state.expanded, footer: renderFooter?.() };
+    const entries = this.entries();
+    if (entries.length <= DRAW_ALL_ROWS) {
+      return (
+        <RowList
+          {...common}
+          data={sections}
+          keyOf={sectionKey}
+          renderRow={(section, index) => this.renderSection(section, index)}
+        />
+      );
+    }
+    // Headers and rows as one list, so that the list draws those near the view, inside a long section too.
     return (
       <RowList
-        style={style}
-        contentContainerStyle={contentContainerStyle}
-        testID={testID}
-        data={sections}
-        extraData={this.state.expanded}
-        keyOf={sectionKey}
-        renderRow={(section, index) => this.renderSection(section, index)}
-        footer={renderFooter?.()}
+        {...common}
+        data={entries}
+        keyOf={entryKey}
+        renderRow={(entry) =>
+          'item' in entry ? (
+            <View>{renderItem(entry.item, entry.itemIndex, entry.sectionIndex)}</View>
+          ) : (
+            this.renderHeader(entry.section, entry.sectionIndex)
+          )
+        }
       />
     );
   }

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PickerItem } from '../components/PickerItem';
+import { RowList } from '../components/RowList';
 import { Navigation } from '../platform/navigation';
 import type { BaseScreenProps } from './BaseScreen';
 import { NavigationBoundScreen } from './NavigationBoundScreen';
@@ -72,12 +73,15 @@ export class PickerScreen<
   override render() {
     const { data, selectedIdx } = this.state;
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        {data.map((item, index) => (
+      <RowList
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        data={data}
+        extraData={selectedIdx}
+        // Rows have no identity beyond their place, which never changes while the picker lives.
+        keyOf={(_item, index) => String(index)}
+        renderRow={(item, index) => (
           <PickerItem<Item, number>
-            // Rows have no identity beyond their place, which never changes while the picker lives.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            key={index}
             selected={index === selectedIdx}
             title={this._getItemTitle(item)}
             item={item}
@@ -85,9 +89,9 @@ export class PickerScreen<
             onPressItem={this._onPressItem}
             selectType={this.props.selectType}
           />
-        ))}
-        <View style={styles.footer} />
-      </ScrollView>
+        )}
+        footer={<View style={styles.footer} />}
+      />
     );
   }
 }
