@@ -39,45 +39,98 @@ e2eTest('the keyboard focus shows as a ring in the theme colour', async ({ page,
   assert.deepEqual({ style: ring.style, color: ring.color }, { style: 'solid', color: 'rgb(229, 121, 54)' });
 });
 
-for (const [language, search] of [
-  ['en', /^Search Fares and Schedule,/],
-  ['zh-Hant', /^查詢車費及時間表,/],
-  ['zh-Hans', /^查询车费及时间表,/],
-]) {
-  e2eTest(
-    `no text is cut at 390×844 in ${language}: the home screen, scrolled to its end, and the timetable`,
-    async ({ page, appUrl }) => {
-      await openMainFrame(page, appUrl, { language });
-      assert.deepEqual(await clippedTexts(page), [], 'the home screen');
-      // At the end of its scrolling, the whole tile grid stands above the tab bar.
-      await shown(page, 'home-screen').evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForFunction(() => {
-        const scroller = [...document.querySelectorAll('[data-testid="home-screen"]')].find((el) => el.offsetParent);
-        return scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      });
-      const grid = await shown(page, 'shortcut-grid').boundingBox();
-      const bar = await page.getByTestId('bottom-tabs').boundingBox();
-      assert.ok(
-        grid.y + grid.height <= bar.y + 0.5,
-        `grid ends at ${grid.y + grid.height}, the tab bar starts at ${bar.y}`,
-      );
-      assert.deepEqual(await clippedTexts(page), [], 'the home screen at its end');
-      await shot(page, `home-${language}-end`);
+// A phone as it comes, a narrow one, and a 390 px phone at 200 % zoom: zooming halves the CSS pixels of the view
+// while the device pixels stay, which is what a 195×422 view at four device pixels per CSS pixel lays out.
+const SIZES = [
+  { size: '390×844', viewport: { width: 390, height: 844 } },
+  { size: '320×568', viewport: { width: 320, height: 568 } },
+  { size: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
+];
+const LANGUAGES = [
+  { language: 'en', search: /^Search Fares and Schedule,/, fares: /^Fares,/, steps: /^Trip Info,/ },
+  { language: 'zh-Hant', search: /^查詢車費及時間表,/, fares: /^車費,/, steps: /^乘車程序,/ },
+  { language: 'zh-Hans', search: /^查询车费及时间表,/, fares: /^车费,/, steps: /^乘车程序,/ },
+];
 
-      await shown(page, 'to-station-field').getByRole('button').click();
-      await shown(page, 'station-picker')
-        .getByRole('button', { name: /^(Futang|福塘),/ })
-        .click();
-      await page.getByRole('button', { name: search }).filter({ visible: true }).click();
-      const timetable = shown(page, 'route-timetable');
-      await timetable.getByTestId('train-card').first().waitFor();
-      await timetable.getByTestId('show-details-toggle').first().click();
-      await timetable.getByTestId('marker-arrival').first().waitFor();
-      assert.deepEqual(await clippedTexts(page), [], 'the timetable with an open card');
-    },
+/** Scrolls this element, or the first scroller inside it, to its end and waits until it is there. */
+async function scrollToEnd(locator) {
+  await locator.evaluate(
+    (box) =>
+      new Promise((resolve) => {
+        const scrolls = (el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY);
+        const el = scrolls(box) ? box : [...box.querySelectorAll('*')].find(scrolls);
+        el.scrollTop = el.scrollHeight;
+        const atEnd = () =>
+          el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? resolve() : requestAnimationFrame(atEnd);
+        atEnd();
+      }),
   );
+}
+
+for (const { size, viewport, deviceScaleFactor } of SIZES) {
+  for (const { language, search, fares, steps } of LANGUAGES) {
+    e2eTest(
+      `no text is cut at ${size} in ${language}: home, the timetable with an open card, fares, menu, trip info`,
+      async ({ page, appUrl }) => {
+        const name = `${viewport.width}-${language}`;
+        await openMainFrame(page, appUrl, { language });
+        const cut = {};
+        cut.home = await clippedTexts(page);
+        // At the end of its scrolling, the whole tile grid stands above the tab bar.
+        await scrollToEnd(shown(page, 'home-screen'));
+        const grid = await shown(page, 'shortcut-grid').boundingBox();
+        const bar = await page.getByTestId('bottom-tabs').boundingBox();
+        assert.ok(
+          grid.y + grid.height <= bar.y + 0.5,
+          `grid ends at ${grid.y + grid.height}, the tab bar starts at ${bar.y}`,
+        );
+        cut['home at its end'] = await clippedTexts(page);
+        await shot(page, `home-${name}-end`);
+
+        await button(page, steps).click();
+        await shown(page, 'info-tab-screen-KEY_STEPS').waitFor();
+        cut['trip info'] = await clippedTexts(page);
+        await shown(page, 'top-bar-button-back').click();
+        await shown(page, 'home-screen').waitFor();
+
+        await shown(page, 'top-bar-button-setting').click();
+        await page.waitForFunction(() => {
+          const drawer = document.querySelector('[data-testid="side-menu"]');
+          return drawer && Math.abs(drawer.getBoundingClientRect().left) < 1;
+        });
+        cut['side menu'] = await clippedTexts(page);
+        await scrollToEnd(shown(page, 'side-menu-screen'));
+        cut['side menu at its end'] = await clippedTexts(page);
+        await page.getByTestId('side-menu-backdrop').click({ position: { x: viewport.width - 5, y: 200 } });
+        await page.getByTestId('side-menu-backdrop').waitFor({ state: 'detached' });
+
+        await shown(page, 'to-station-field').getByRole('button').click();
+        await shown(page, 'station-picker')
+          .getByRole('button', { name: /^(Futang|福塘),/ })
+          .click();
+        await button(page, search).click();
+        const timetable = shown(page, 'route-timetable');
+        await timetable.getByTestId('train-card').first().waitFor();
+        await timetable.getByTestId('show-details-toggle').first().click();
+        await timetable.getByTestId('marker-arrival').first().waitFor();
+        cut['timetable with an open card'] = await clippedTexts(page);
+        await shot(page, `timetable-${name}`);
+
+        await button(page, fares).click();
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('[data-testid="route-fare"]')].some(
+            (el) => Math.abs(el.getBoundingClientRect().left) < 1,
+          ),
+        );
+        await shown(page, 'route-fare').getByTestId('fare-item').first().waitFor();
+        cut.fares = await clippedTexts(page);
+        await shot(page, `fares-${name}`);
+        const found = Object.entries(cut).filter(([, texts]) => texts.length > 0);
+        assert.deepEqual(Object.fromEntries(found), {}, 'cut texts per screen');
+      },
+      { viewport, deviceScaleFactor },
+    );
+  }
 }
 
 e2eTest('a dialog takes the keyboard: the focus goes into it and stays among its buttons', async ({ page, appUrl }) => {

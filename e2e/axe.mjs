@@ -120,7 +120,8 @@ export async function expectAccessible(page, screen) {
 
 /**
  * The texts on show that are cut: a text whose content overflows its own box, or whose box reaches past an
- * ancestor that clips (a scroller's content is not cut: it scrolls into view). Texts held off screen by a
+ * ancestor that clips (a scroller's content is not cut where it scrolls into view, only before its start or across
+ * the axis it does not scroll). Texts held off screen by a
  * sideways scroller, an inert page or a skipped card are not on show.
  */
 export async function clippedTexts(page) {
@@ -136,13 +137,18 @@ export async function clippedTexts(page) {
       for (let parent = text.parentElement; parent && !clipped; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        if ([style.overflowX, style.overflowY].some((overflow) => overflow === 'auto' || overflow === 'scroll')) break;
         const frame = parent.getBoundingClientRect();
+        const scrolls = (overflow) => overflow === 'auto' || overflow === 'scroll';
+        // A scroller brings its content into view along the axis it scrolls, but never what lies before its
+        // start (its scroll offset cannot go below zero), nor anything along an axis it does not scroll.
+        const [x, y] = [scrolls(style.overflowX), scrolls(style.overflowY)];
+        const start = { top: frame.top - (y ? parent.scrollTop : 0), left: frame.left - (x ? parent.scrollLeft : 0) };
         clipped =
-          box.top < frame.top - 1 ||
-          box.bottom > frame.bottom + 1 ||
-          box.left < frame.left - 1 ||
-          box.right > frame.right + 1;
+          box.top < start.top - 1 ||
+          (!y && box.bottom > frame.bottom + 1) ||
+          box.left < start.left - 1 ||
+          (!x && box.right > frame.right + 1);
+        if (x || y) break;
       }
       if (clipped) cut.push(`${text.textContent.replace(/\s+/g, ' ').slice(0, 60)} (${Math.round(box.top)})`);
     }

@@ -42,14 +42,14 @@ export function distFor(os = 'android') {
   return required(os === 'ios' ? 'E2E_DIST_IOS' : 'E2E_DIST_ANDROID');
 }
 
-export async function launchBrowser({ viewport = PHONE_VIEWPORT } = {}) {
+export async function launchBrowser({ viewport = PHONE_VIEWPORT, deviceScaleFactor = 2 } = {}) {
   const profile = await mkdtemp(join(tmpdir(), 'zephra-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_FLAGS,
     viewport,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     hasTouch: true,
   });
   return {
@@ -76,7 +76,7 @@ export const FAILED_REQUEST = /^Failed to load resource: /;
 
 /**
  * `fn` gets { page, context, appUrl, content, control, restartContent, stopContent }.
- * Options: os ('android' | 'ios'), viewport, content (false: start no content server, as if offline),
+ * Options: os ('android' | 'ios'), viewport, deviceScaleFactor, content (false: start no content server, as if offline),
  * consoleExpected (patterns of the console errors and warnings the test provokes on purpose, such as a failed
  * request to a server it stopped; any other error or warning in the console fails the test; without a content
  * server every request to it fails, as the test means).
@@ -84,7 +84,7 @@ export const FAILED_REQUEST = /^Failed to load resource: /;
 export function e2eTest(
   name,
   fn,
-  { os = 'android', viewport, content = true, timeout = 90_000, consoleExpected = [] } = {},
+  { os = 'android', viewport, deviceScaleFactor, content = true, timeout = 90_000, consoleExpected = [] } = {},
 ) {
   test(name, { timeout }, async () => {
     const cleanups = [];
@@ -100,7 +100,7 @@ export function e2eTest(
       const appPort = await reservePort();
       const app = await startStaticServer(distFor(os), { port: appPort });
       cleanups.push(() => app.close().then(() => releasePort(appPort)));
-      const browser = await launchBrowser({ viewport });
+      const browser = await launchBrowser({ viewport, deviceScaleFactor });
       cleanups.push(() => browser.close());
       page = browser.context.pages()[0] ?? (await browser.context.newPage());
       // The app runs under the host's page policy: anything it blocks in the app is a fault of the app or of the
