@@ -54,6 +54,7 @@ export function AppButton({
     enabled && enableBackgroundColor ? { backgroundColor: enableBackgroundColor } : null,
   ];
   const titleStyle: StyleProp<TextStyle> = [
+    styles.title,
     enabled ? styles.enabledText : styles.disabledText,
     textStyle,
     enabled && enableTextColor ? { color: enableTextColor } : null,
@@ -81,6 +82,8 @@ const styles = StyleSheet.create({
   disabledBox: { ...box, backgroundColor: COLOR_APP_BUTTON_DISABLE, padding: 10 },
   enabledText: { color: 'white' },
   disabledText: { color: 'rgba(255,255,255,0.5)' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Never wider than the box: under zoom or large text the title wraps inside it, centred, instead of spilling out.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  title: { flexShrink: 1, textAlign: 'center' },
   image: { margin: 2 },
 });

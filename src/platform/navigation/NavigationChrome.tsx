@@ -224,11 +224,7 @@ function TabButton({
       testID={tab.testID}
     >
       {icon !== undefined && <TintedIcon source={icon} color={iconColor} style={styles.tabIcon} />}
-      {showText && (
-        <Text style={[styles.tabText, { color: textColor }]} numberOfLines={1}>
-          {tab.text ?? ''}
-        </Text>
-      )}
+      {showText && <Text style={[styles.tabText, { color: textColor }]}>{tab.text ?? ''}</Text>}
     </Pressable>
   );
 }
@@ -354,7 +350,8 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, fontWeight: '500' },
   backArrow: { fontSize: 32, lineHeight: 34 },
   tabBar: {
-    height: TAB_BAR_HEIGHT,
+    // Taller when a zoomed or enlarged tab title takes two lines.
+    minHeight: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0,0,0,0.2)',
@@ -362,7 +359,7 @@ const styles = StyleSheet.create({
   tabList: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   tabIcon: { width: 24, height: 24 },
-  tabText: { fontSize: 11, marginTop: 2 },
+  tabText: { fontSize: 11, marginTop: 2, textAlign: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
 });

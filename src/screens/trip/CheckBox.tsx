@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { BundledIcon } from '../../components/BundledIcon';
 import checkMarkIcon from '../../img/checkMark.png';
 import { minTouchTarget } from '../../platform/page';
@@ -12,14 +12,15 @@ export interface CheckBoxProps {
   /** Drawn beside the box and part of its control, so a tap on the words toggles it as a tap on the box does. */
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A square that a tap checks or clears; it starts cleared. */
-export function CheckBox({ onChangeStatus, accessibilityLabel, testID, label, labelStyle }: CheckBoxProps) {
+export function CheckBox({ onChangeStatus, accessibilityLabel, testID, label, labelStyle, style }: CheckBoxProps) {
   const [isOn, setIsOn] = useState(false);
   return (
     <TouchableOpacity
-      style={styles.control}
+      style={[styles.control, style]}
       {...minTouchTarget}
       onPress={() => {
         const next = !isOn;

@@ -17,7 +17,7 @@ export interface GridButtonProps {
   testID?: string;
 }
 
-/** One shortcut tile: an icon over its title, on the shadow picture, inside two borders. */
+/** One shortcut tile, at least square: an icon over its title, on the shadow picture, inside two borders. */
 export function GridButton({ iconSource = ticketIcon, btnTitle = '', style, onPress, testID }: GridButtonProps) {
   const buttonWord = useStrings()?.accessibility_button ?? '';
   const narrow = getWindowSize().width < NARROW_WINDOW_WIDTH;
@@ -29,6 +29,7 @@ export function GridButton({ iconSource = ticketIcon, btnTitle = '', style, onPr
       accessibilityLabel={`${btnTitle},${buttonWord}`}
       testID={testID}
     >
+      <View style={styles.square} />
       <View style={styles.inner}>
         <BundledIcon uri={shadowImage} style={styles.shadow} resizeMode="stretch" />
         <BundledIcon uri={iconSource} style={styles.icon} resizeMode="contain" />
@@ -39,7 +40,9 @@ export function GridButton({ iconSource = ticketIcon, btnTitle = '', style, onPr
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: 'white', borderWidth: 2, borderColor: COLOR_APP_GREY_4 },
+  outer: { flexDirection: 'row', backgroundColor: 'white', borderWidth: 2, borderColor: COLOR_APP_GREY_4 },
+  // A strut as tall as the tile is wide: the tile is square, and taller when zoom or large text needs it.
+  square: { width: 0, paddingTop: '100%' },
   inner: {
     flex: 1,
     borderWidth: 2,

@@ -190,6 +190,7 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
             accessibilityLabel={buttonLabel(string.lumetto_express_only, string.accessibility_button)}
             label={string.lumetto_express_only}
             labelStyle={styles.checkLabel}
+            style={styles.check}
           />
           <TouchableOpacity
             style={styles.sortButton}
@@ -251,7 +252,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingBottom: 24 },
   heading: { marginTop: 16, marginHorizontal: 16, fontSize: 18, fontWeight: 'bold', color: '#002250' },
-  controls: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 10 },
+  // One line while the box's words have room beside the count and the sort; the sort goes below them when not.
+  controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginHorizontal: 16, marginVertical: 10 },
+  check: { flexGrow: 1, flexBasis: 0, minWidth: 60 },
   count: { marginRight: 12, fontSize: 14, color: COLOR_APP_GREY_4 },
   checkLabel: { flexShrink: 1, marginLeft: 6, fontSize: 14, color: COLOR_APP_GREY_4 },
   sortButton: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 8 },

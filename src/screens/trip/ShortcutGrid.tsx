@@ -94,5 +94,6 @@ export function ShortcutGrid({ string, callingScreen }: ShortcutGridProps) {
 const styles = StyleSheet.create({
   grid: { backgroundColor: 'white', marginTop: 15 },
   row: { flexDirection: 'row' },
-  tile: { flex: 1, aspectRatio: 1 },
+  // Square by the tile's own minimum, so that a tile can grow with its title.
+  tile: { flex: 1 },
 });

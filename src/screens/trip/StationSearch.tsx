@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     borderColor: COLOR_APP_FLESH,
   },
   swapIcon: { width: 24, height: 24 },
-  searchButton: { marginTop: 15, height: 45 },
+  searchButton: { marginTop: 15, minHeight: 45 },
   searchText: { fontSize: 18 },
 });

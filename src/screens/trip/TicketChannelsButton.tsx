@@ -36,6 +36,6 @@ export function TicketChannelsButton({ string, callingScreen }: TicketChannelsBu
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 15, marginHorizontal: 15, height: 45 },
+  button: { marginTop: 15, marginHorizontal: 15, minHeight: 45 },
   text: { fontSize: 18 },
 });

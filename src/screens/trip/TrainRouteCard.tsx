@@ -143,8 +143,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'white',
   },
+  // Under zoom or large text the badge goes under the train number rather than shrinking to a letter a line.
   band: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -153,6 +155,8 @@ const styles = StyleSheet.create({
   trainIcon: { width: 20, height: 20 },
   trainId: { marginLeft: 8, fontWeight: 'bold', fontSize: 16, color: 'white' },
   badge: {
+    flexShrink: 0,
+    maxWidth: '100%',
     marginLeft: 10,
     paddingHorizontal: 6,
     paddingVertical: 2,

@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   station: { flexShrink: 1, fontSize: 22, fontWeight: 'bold', color: '#E7792B' },
   joiner: { marginHorizontal: 8, fontSize: 16, color: COLOR_APP_GREY_4 },
-  buyButton: { marginTop: 10, alignSelf: 'flex-start', paddingHorizontal: 12, height: 36 },
+  buyButton: { marginTop: 10, alignSelf: 'flex-start', paddingHorizontal: 12, minHeight: 36 },
   divider: { marginTop: 12, height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
 });
