@@ -5,7 +5,10 @@ import { spawn } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkPortBase } from '../e2e/ports.mjs';
 import { goalSummary } from './goals.mjs';
+
+checkPortBase('BENCH_PORT_BASE');
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);

@@ -65,6 +65,16 @@ export function portBase(variable, env = process.env) {
   return port;
 }
 
+/** Ends a runner at once, with the message alone, when `variable` is set to no port number. */
+export function checkPortBase(variable) {
+  try {
+    portBase(variable);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(2);
+  }
+}
+
 /**
  * A port of this process alone until it ends (or `release`), which nothing listens on now: the first such port
  * from the base that `pinnedBy` names, when it is set.

@@ -7,6 +7,9 @@ import { join } from 'node:path';
 import { ROOT } from '../tools/buildApp.mjs';
 import { buildsForRun } from './builds.mjs';
 import { findChromium } from './chromium.mjs';
+import { checkPortBase } from './ports.mjs';
+
+checkPortBase('TEST_PORT_BASE');
 
 const only = process.argv.slice(2);
 const files = (await readdir(join(ROOT, 'e2e')))
