@@ -156,12 +156,22 @@ e2eTest('a dialog takes the keyboard: the focus goes into it and stays among its
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
 });
 
-/** The names of the frames on show, as the screen reader reads them. */
+/**
+ * The names of the frames on show, as the screen reader reads them: those inside the window (a pager keeps the pages
+ * beside the current one drawn, off to the side).
+ */
 const frameNames = (page) =>
   page
     .locator('iframe')
     .filter({ visible: true })
-    .evaluateAll((frames) => frames.map((frame) => frame.title));
+    .evaluateAll((frames) =>
+      frames
+        .filter((frame) => {
+          const box = frame.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
+        })
+        .map((frame) => frame.title),
+    );
 const topBarTitle = async (page) => (await shown(page, 'top-bar').innerText()).trim();
 
 /**

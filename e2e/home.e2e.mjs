@@ -225,8 +225,11 @@ e2eTest(
       'showing the home screen fetches no section',
     );
 
+    // The download waits at the server until the overlay has been seen, so a quick one cannot slip past unseen.
+    await control.hold(['API_SHOP']);
     await shown(page, 'update-data-banner-arrow').click();
     await page.getByTestId('update-data-overlay').waitFor();
+    await control.release('API_SHOP', { waitMs: 10_000 });
     await page.getByTestId('update-data-overlay').waitFor({ state: 'detached', timeout: 15_000 });
     await shown(page, 'update-data-banner').waitFor({ state: 'detached' });
     const events = (await appHook(page, 'events')).map((event) => event.name);
