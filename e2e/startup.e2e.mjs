@@ -12,24 +12,30 @@ import { startStaticServer } from '../tools/staticServer.mjs';
 import { distFor, e2eTest, launchBrowser, ports, storeSetting } from './harness.mjs';
 import { releasePort, reservePort } from './ports.mjs';
 
-e2eTest('a first start shows the splash, then the terms; after agreeing, the main frame', async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('splash-screen').waitFor();
-  const bar = page.getByTestId('progress-bar');
-  assert.ok(await bar.isVisible(), 'the splash shows its progress bar');
-  assert.equal(Math.round((await bar.boundingBox()).width), Math.round(0.7 * 390));
+e2eTest(
+  'a first start shows the splash, then the terms; after agreeing, the main frame',
+  async ({ page, appUrl, control }) => {
+    // The config waits at the server while the splash is measured, so that the start cannot end first.
+    await control.hold(['API_CONFIG']);
+    await page.goto(appUrl);
+    await page.getByTestId('splash-screen').waitFor();
+    const bar = page.getByTestId('progress-bar');
+    assert.ok(await bar.isVisible(), 'the splash shows its progress bar');
+    assert.equal(Math.round((await bar.boundingBox()).width), Math.round(0.7 * 390));
+    await control.release('API_CONFIG', { waitMs: 10_000 });
 
-  // Nothing stored under AGREE_TNC: the terms root with its "agree" button.
-  await page.getByTestId('top-bar-button-agree').waitFor();
-  assert.equal(await page.getByTestId('splash-screen').count(), 0, 'the splash is replaced');
+    // Nothing stored under AGREE_TNC: the terms root with its "agree" button.
+    await page.getByTestId('top-bar-button-agree').waitFor();
+    assert.equal(await page.getByTestId('splash-screen').count(), 0, 'the splash is replaced');
 
-  await storeSetting(page, 'AGREE_TNC', '');
-  await page.reload();
-  await page.getByTestId('splash-screen').waitFor();
-  await page.getByTestId('bottom-tabs').waitFor();
-  assert.equal(await page.getByRole('tab').count(), 4);
-  assert.equal(await page.getByTestId('top-bar-button-agree').count(), 0);
-});
+    await storeSetting(page, 'AGREE_TNC', '');
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    await page.getByTestId('bottom-tabs').waitFor();
+    assert.equal(await page.getByRole('tab').count(), 4);
+    assert.equal(await page.getByTestId('top-bar-button-agree').count(), 0);
+  },
+);
 
 /** A build's entry script and its lazy chunk, as its page names them. */
 const entryOf = async (dir) =>
