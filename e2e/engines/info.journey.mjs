@@ -8,12 +8,12 @@ import { ROOT } from '../../tools/buildApp.mjs';
 import {
   button,
   byId,
-  contentFrame,
   count,
-  frameText,
+  frameShowing,
   gone,
   openedCount,
   openMainFrame,
+  reload,
   shown,
   tab,
   tap,
@@ -42,8 +42,7 @@ journey(
       await openMainFrame(d, appUrl);
       await tap(d, tab(/^Facilities/));
       await shown(d, button('Customer Service Centre,button'));
-      const frame = await contentFrame(d);
-      assert.ok((await frameText(d, frame)).length > 20, 'the section has text');
+      const frame = await frameShowing(d, /\S.{20}/);
       const href = await tapLinkInFrame(d, frame, /^https:/);
       assert.deepEqual(await openedCount(door, 1), [href]);
     });
@@ -53,17 +52,16 @@ journey(
       async () => {
         await control.setSection('API_PROMOTION', await newsPayload());
         // The new content comes with the next start.
-        await d.reload();
+        await reload(d);
         await shown(d, byId('home-screen'));
         await tap(d, tab(/^Latest News/));
         await tap(d, button(/^Family Weekend Fares,button$/));
-        const frame = await contentFrame(d);
-        assert.match(await frameText(d, frame), /Travel together and save!/);
+        const frame = await frameShowing(d, /Travel together and save!/);
         await tapLinkInFrame(d, frame, /family-weekend/);
         assert.deepEqual((await openedCount(door, 2)).slice(1), ['https://www.example.com/en/offers/family-weekend']);
         await tapLinkInFrame(d, frame, /PROMOTION_LIST\/3/);
         await textMatches(d, byId('top-bar'), /Early-Bird Fares on Long-Haul Trains/);
-        assert.ok((await frameText(d, await contentFrame(d))).length > 20, 'the linked item has text');
+        await frameShowing(d, /\S.{20}/);
         await tap(d, byId('top-bar-button-back'));
         await textMatches(d, byId('top-bar'), /Family Weekend Fares/);
         await tap(d, byId('top-bar-button-back'));
@@ -74,12 +72,11 @@ journey(
     await step("a service alert's web page draws in its frame", async () => {
       const link = `${door.origin}/e2e/fixtures/webview-target.html`;
       await control.setAlertFeed({ messages: [{ category: 1, show_mobile: '1', url_en_m: link, url_sc_m: link }] });
-      await d.reload();
+      await reload(d);
       await shown(d, byId('home-screen'));
       await tap(d, byId('alert-banner-alert-arrow'));
       await shown(d, byId('navigation-modal'));
-      const frame = await contentFrame(d);
-      assert.equal(await frameText(d, frame), 'Followed page');
+      await frameShowing(d, /^Followed page$/);
       await tap(d, byId('top-bar-button-close'));
       await gone(d, byId('navigation-modal'));
     });

@@ -1,12 +1,13 @@
 // The terms gate and the legal pages in every engine: each page's text is drawn in its frame (a page blanked by the
 // engine's own rules leaves an empty frame), agreeing opens the main frame, and the next start keeps the settings.
+// In both flavours: each draws its own top bar over the pages.
 import assert from 'node:assert/strict';
 import {
   byId,
-  contentFrame,
-  frameText,
+  frameShowing,
   gone,
   openTerms,
+  reload,
   shown,
   storeSetting,
   tab,
@@ -17,11 +18,11 @@ import {
 } from './steps.mjs';
 import { journey } from './suite.mjs';
 
-journey('the terms gate, the legal pages, and a second start with the stored settings', async ({ d, appUrl, step }) => {
+const legalPages = async ({ d, appUrl, step }) => {
   await step('the terms gate shows the terms', async () => {
     await openTerms(d, appUrl);
     await shown(d, text('Terms and Conditions'));
-    assert.match(await frameText(d, await contentFrame(d)), /Terms of Use Zephra Mobile App/);
+    await frameShowing(d, /Terms of Use Zephra Mobile App/);
   });
 
   await step('agreeing opens the main frame', async () => {
@@ -43,7 +44,7 @@ journey('the terms gate, the legal pages, and a second start with the stored set
       await tap(d, byId(`side-menu-entry-${entry}`));
       await shown(d, byId('navigation-modal'));
       assert.equal(await textOf(d, byId('top-bar', { within: byId('navigation-modal') })), title);
-      assert.match(await frameText(d, await contentFrame(d)), words);
+      await frameShowing(d, words);
       await tap(d, byId('top-bar-button-close'));
       await gone(d, byId('navigation-modal'));
       // The backdrop beside the drawer.
@@ -54,10 +55,14 @@ journey('the terms gate, the legal pages, and a second start with the stored set
 
   await step('a second start keeps the agreement and the language', async () => {
     await storeSetting(d, 'ACTIVE_LANG', 'zh-Hant');
-    await d.reload();
+    await reload(d);
     await shown(d, byId('home-screen'));
     await shown(d, tab(/^首頁/));
     assert.equal(await until(d, () => document.documentElement.lang || null, 'the page language'), 'zh-Hant');
     assert.equal(await d.run(() => document.querySelector('[data-testid="top-bar-button-agree"]')), null);
   });
-});
+};
+
+for (const os of ['ios', 'android']) {
+  journey('the terms gate, the legal pages, and a second start with the stored settings', legalPages, { os });
+}

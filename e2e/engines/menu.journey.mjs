@@ -2,7 +2,7 @@
 // and after a switch every tab name, every title and the home screen read the new language, which the next start
 // keeps.
 import assert from 'node:assert/strict';
-import { byId, gone, lostToScrollBars, openMainFrame, shown, tap, text, textMatches, until } from './steps.mjs';
+import { byId, gone, lostToScrollBars, openMainFrame, reload, shown, tap, text, textMatches, until } from './steps.mjs';
 import { journey } from './suite.mjs';
 
 const LANGUAGES = {
@@ -62,7 +62,7 @@ journey(
 
     await step('the next start keeps the language chosen last', async () => {
       await switchLanguage(d, 'zh-Hant');
-      await d.reload();
+      await reload(d);
       await shown(d, byId('home-screen'));
       assert.deepEqual(await tabNames(d), LANGUAGES['zh-Hant'].tabs);
       assert.equal(await d.run(() => document.documentElement.lang), 'zh-Hant');

@@ -2,7 +2,7 @@
 // network at all, on its stored content and with the pictures it showed.
 import assert from 'node:assert/strict';
 import { drawnAgain, picturesSettled } from '../pictures.mjs';
-import { button, byId, gone, openMainFrame, shown, tap, textOf, until } from './steps.mjs';
+import { button, byId, gone, openMainFrame, reload, shown, tap, textOf, until } from './steps.mjs';
 import { journey } from './suite.mjs';
 
 /** The tabs whose screens show content pictures, by their place in the tab bar. */
@@ -47,14 +47,14 @@ journey(
         await tap(d, { css: '[role="tab"]', index });
         seen[screen] = await picturesSettled(run, screen);
       }
-      await d.reload();
+      await reload(d);
       seen['home-screen'] = await picturesSettled(run, 'home-screen');
     });
 
     await step('with no network, a reload starts the app on its stored content', async () => {
       await stopContent();
       door.setOffline(true);
-      await d.reload();
+      await reload(d);
       await shown(d, byId('home-screen'));
       const dialog = byId('alert-dialog');
       assert.match(await textOf(d, dialog), /^Please connect network/);

@@ -10,7 +10,7 @@
   });
   window.addEventListener('unhandledrejection', (event) => {
     const reason = event.reason;
-    send('error', { message: `unhandled rejection: ${reason?.stack ?? reason}` });
+    send('error', { message: `unhandled rejection: ${reason?.message ?? reason}` });
   });
   window.__opened = [];
   window.open = (url) => {

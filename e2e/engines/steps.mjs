@@ -97,31 +97,35 @@ export function until(d, fn, what, ...args) {
 }
 
 /**
- * The content frame drawn now (the `index`th of those drawn), once its document has text: gives the selector of
- * its element, for `d.inFrame` and `d.clickInFrame`.
+ * The content frame drawn now (the `index`th of those drawn), once the text of its document matches `pattern`:
+ * gives the selector of its element, for `d.inFrame`, `d.clickInFrame` and `tapLinkInFrame`. The frame is found
+ * anew on each look, as a screen may draw its frame again while the page loads.
  */
-export async function contentFrame(d, { index = 0 } = {}) {
-  return poll(async () => {
-    const target = await d.run((i) => {
-      const frames = window.__engines.all({ css: 'iframe:not([aria-hidden="true"])' });
-      const frame = frames[i];
-      if (!frame) return null;
-      frame.setAttribute('data-engines-frame', String(i));
-      return `iframe[data-engines-frame="${i}"]`;
-    }, index);
-    if (!target) return null;
-    const words = await d.inFrame(target, () =>
-      // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what a passenger sees
-      document.readyState === 'complete' ? (document.body?.innerText ?? '').trim() : '',
-    );
-    return words ? target : null;
-  }, 'a content frame with text');
-}
-
-/** The text of a content frame's document. */
-export function frameText(d, frame) {
-  // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what a passenger sees
-  return d.inFrame(frame, () => document.body.innerText.replace(/\s+/g, ' ').trim());
+export async function frameShowing(d, pattern, { index = 0 } = {}) {
+  let seen;
+  return poll(
+    async () => {
+      const target = await d.run((i) => {
+        const frame = window.__engines?.all({ css: 'iframe:not([aria-hidden="true"])' })[i];
+        if (!frame) return null;
+        // Only this one: a frame marked on another screen may still be there, hidden.
+        for (const marked of document.querySelectorAll('[data-engines-frame]')) {
+          marked.removeAttribute('data-engines-frame');
+        }
+        frame.setAttribute('data-engines-frame', '');
+        return 'iframe[data-engines-frame]';
+      }, index);
+      if (!target) return null;
+      seen = await d.inFrame(target, () =>
+        document.readyState === 'complete'
+          ? // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what a passenger sees
+            (document.body?.innerText ?? '').replace(/\s+/g, ' ').trim()
+          : '',
+      );
+      return pattern.test(seen) ? target : null;
+    },
+    `a content frame showing ${pattern} (last: ${JSON.stringify(seen?.slice(0, 200))})`,
+  );
 }
 
 /** Taps the first link in a frame whose address matches; gives its address. */
@@ -169,6 +173,15 @@ export async function dismissPrompts(d) {
     await tap(d, { css: '[role="button"]', within: dialog, index: buttons - 1 });
     await gone(d, dialog).catch(() => {});
   }
+}
+
+/** Reloads the page and waits until the new document runs (a driver may give back before it replaced the old). */
+export async function reload(d) {
+  await d.run(() => {
+    window.__enginesBefore = true;
+  });
+  await d.reload();
+  await until(d, () => window.__engines !== undefined && window.__enginesBefore === undefined, 'the reloaded page');
 }
 
 /** Opens the app on the terms gate, waiting until the gate's page has text. */
