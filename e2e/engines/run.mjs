@@ -33,8 +33,7 @@ const stop = (signal) => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
-async function runEngine(engine) {
-  const builds = await buildsForRun(`engines-${engine}-${process.pid}`);
+async function runEngine(engine, builds) {
   const figureFile = join(ROOT, 'e2e', 'artifacts', `engines-${engine}-${process.pid}.json`);
   const child = spawn(
     process.execPath,
@@ -70,7 +69,10 @@ async function runEngine(engine) {
   return { engine, code, output, figure };
 }
 
-const results = await Promise.all(engines.map(runEngine));
+// One build at a time: a build reads its values from the process's environment.
+const builds = [];
+for (const engine of engines) builds.push(await buildsForRun(`engines-${engine}-${process.pid}`));
+const results = await Promise.all(engines.map((engine, i) => runEngine(engine, builds[i])));
 let failed = false;
 for (const { engine, code, output } of results) {
   if (output) console.log(`\n== ${engine} ==\n${output}`);
