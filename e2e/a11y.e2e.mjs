@@ -133,6 +133,56 @@ for (const { size, viewport, deviceScaleFactor } of SIZES) {
   }
 }
 
+for (const { size, viewport, deviceScaleFactor, scrollsAway } of [
+  { ...SIZES[0], scrollsAway: false },
+  { ...SIZES[2], scrollsAway: true },
+]) {
+  e2eTest(
+    `at ${size} the route header ${scrollsAway ? 'scrolls away with the list and comes back' : 'stands still'}`,
+    async ({ page, appUrl }) => {
+      await openMainFrame(page, appUrl);
+      await shown(page, 'to-station-field').getByRole('button').click();
+      await shown(page, 'station-picker')
+        .getByRole('button', { name: /^Futang,/ })
+        .click();
+      await button(page, /^Search Fares and Schedule,/).click();
+      await page.locator('[data-testid="route-timetable"][aria-busy="false"]').waitFor();
+      const header = shown(page, 'train-schedule-header');
+      const list = shown(page, 'route-timetable');
+      const screen = await shown(page, 'route-detail-screen').boundingBox();
+      const before = await header.boundingBox();
+      /** Scrolls the list to `y` and gives the header's and the list's boxes once the list is there. */
+      const scrollTo = async (y) => {
+        await list.evaluate(
+          (el, top) =>
+            new Promise((resolve) => {
+              el.scrollTop = top;
+              const there = () =>
+                Math.abs(el.scrollTop - top) < 1
+                  ? requestAnimationFrame(() => requestAnimationFrame(resolve))
+                  : requestAnimationFrame(there);
+              there();
+            }),
+          y,
+        );
+        return { header: await header.boundingBox(), list: await list.boundingBox() };
+      };
+      const down = await scrollTo(600);
+      if (scrollsAway) {
+        assert.ok(before.height > screen.height / 3, `the header takes ${before.height} of ${screen.height}`);
+        assert.ok(down.header.y + down.header.height <= screen.y + 1, 'the header is gone');
+        assert.ok(down.list.height > (screen.height * 2) / 3, `the list has ${down.list.height} of ${screen.height}`);
+      } else {
+        assert.deepEqual(down.header, before, 'the header stays');
+      }
+      const up = await scrollTo(0);
+      assert.deepEqual(up.header, before, 'back at the top, the header is as before');
+      assert.deepEqual(await clippedTexts(page), [], 'the timetable scrolled back');
+    },
+    { viewport, deviceScaleFactor },
+  );
+}
+
 e2eTest('a dialog takes the keyboard: the focus goes into it and stays among its buttons', async ({ page, appUrl }) => {
   await openMainFrame(page, appUrl, { answered: false });
   await page.getByTestId('alert-dialog').waitFor();

@@ -142,13 +142,15 @@ export async function clippedTexts(page) {
         // A scroller brings its content into view along the axis it scrolls, but never what lies before its
         // start (its scroll offset cannot go below zero), nor anything along an axis it does not scroll.
         const [x, y] = [scrolls(style.overflowX), scrolls(style.overflowY)];
+        // A frame whose header moves with the list inside it: scrolling the list back brings the header back.
+        const linked = parent.dataset.scrollLinked === 'y';
         const start = { top: frame.top - (y ? parent.scrollTop : 0), left: frame.left - (x ? parent.scrollLeft : 0) };
         clipped =
-          box.top < start.top - 1 ||
-          (!y && box.bottom > frame.bottom + 1) ||
+          (!linked && box.top < start.top - 1) ||
+          (!y && !linked && box.bottom > frame.bottom + 1) ||
           box.left < start.left - 1 ||
           (!x && box.right > frame.right + 1);
-        if (x || y) break;
+        if (x || y || linked) break;
       }
       if (clipped) cut.push(`${text.textContent.replace(/\s+/g, ' ').slice(0, 60)} (${Math.round(box.top)})`);
     }

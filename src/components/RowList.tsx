@@ -1,5 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
-import { FlatList, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { DRAW_ALL_ROWS } from './drawLimits';
 
 export interface RowListProps<T> {
@@ -16,6 +23,8 @@ export interface RowListProps<T> {
   testID?: string;
   /** Set while the list is still filling itself (read by screen readers and tests). */
   busy?: boolean;
+  /** Told the scroll offset as the list scrolls. */
+  onScrollY?: (y: number) => void;
 }
 
 /**
@@ -33,10 +42,23 @@ export function RowList<T>({
   contentContainerStyle,
   testID,
   busy,
+  onScrollY,
 }: RowListProps<T>) {
+  const scrolling = onScrollY
+    ? {
+        onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(event.nativeEvent.contentOffset.y),
+        scrollEventThrottle: 16,
+      }
+    : {};
   if (data.length <= DRAW_ALL_ROWS) {
     return (
-      <ScrollView style={style} contentContainerStyle={contentContainerStyle} aria-busy={busy} testID={testID}>
+      <ScrollView
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        aria-busy={busy}
+        testID={testID}
+        {...scrolling}
+      >
         {header}
         {data.map((item, index) => (
           <Fragment key={keyOf(item, index)}>{renderRow(item, index)}</Fragment>
@@ -51,6 +73,7 @@ export function RowList<T>({
       contentContainerStyle={contentContainerStyle}
       aria-busy={busy}
       testID={testID}
+      {...scrolling}
       data={data}
       extraData={extraData}
       keyExtractor={keyOf}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ConfigModel } from '../../api/ConfigModel';
 import { setTitleBarLeftButtonContentDescription } from '../../components/accessibilityHelper';
 import analyticsTag from '../../components/analyticsTag';
@@ -24,6 +24,7 @@ import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 import { RouteFareScreen } from './RouteFareScreen';
 import { RouteTimetableScreen } from './RouteTimetableScreen';
+import { ScrollAwayHeader, ScrollingTab } from './ScrollAwayHeader';
 import { TrainScheduleHeader } from './TrainScheduleHeader';
 
 export interface RouteDetailScreenOwnProps extends BaseScreenProps {
@@ -42,6 +43,8 @@ type RouteDetailScreenProps = RouteDetailScreenOwnProps & RouteDetailBoundProps;
 interface RouteDetailScreenState {
   from: string;
   to: string;
+  /** The key of the tab on show. */
+  tab: string;
 }
 
 const PAGE_COLOR = '#F5F5F5';
@@ -49,11 +52,19 @@ const NAVY = '#002250';
 const ORANGE = '#E7792B';
 
 function ThirdRoute(from: string, to: string) {
-  return () => <RouteTimetableScreen from={from} to={to} />;
+  return () => (
+    <ScrollingTab name="third">
+      <RouteTimetableScreen from={from} to={to} />
+    </ScrollingTab>
+  );
 }
 
 function SecondRoute(from: string, to: string) {
-  return () => <RouteFareScreen from={from} to={to} />;
+  return () => (
+    <ScrollingTab name="second">
+      <RouteFareScreen from={from} to={to} />
+    </ScrollingTab>
+  );
 }
 
 /** A buy-ticket link is a text of at least one character. */
@@ -62,7 +73,7 @@ function storedBuyTicketUrl(config: ConfigModel | undefined): string | undefined
   return typeof url === 'string' && url.length > 0 ? url : undefined;
 }
 
-/** The trip's timetable and fares under a fixed header with the two station names. */
+/** The trip's timetable and fares under a header with the two station names, still unless it is too tall. */
 class RouteDetailScreenView extends BaseScreen<RouteDetailScreenProps, RouteDetailScreenState> {
   static getRoutes(
     strings: LocalizedStringSet | undefined,
@@ -86,7 +97,7 @@ class RouteDetailScreenView extends BaseScreen<RouteDetailScreenProps, RouteDeta
 
   constructor(props: RouteDetailScreenProps) {
     super(props);
-    this.state = { from: props.from, to: props.to };
+    this.state = { from: props.from, to: props.to, tab: 'third' };
   }
 
   override componentDidMount(): void {
@@ -112,6 +123,7 @@ class RouteDetailScreenView extends BaseScreen<RouteDetailScreenProps, RouteDeta
       index
     ];
     const { componentId } = this.props;
+    if (route) this.setState({ tab: route.key });
     if (componentId && route) {
       Navigation.mergeOptions(componentId, { topBar: { title: { text: route.title, alignment: 'center' } } });
     }
@@ -136,19 +148,25 @@ class RouteDetailScreenView extends BaseScreen<RouteDetailScreenProps, RouteDeta
   override render() {
     const { route, config } = this.props;
     return (
-      <View style={styles.screen} testID="route-detail-screen">
-        <TrainScheduleHeader
-          route={route}
-          lang={this.getActiveLanguage()}
-          isHiddenBuyTicket={storedBuyTicketUrl(config) === undefined}
-          onBuyTicket={this.openBuyTicketUrl}
-        />
+      <ScrollAwayHeader
+        style={styles.screen}
+        testID="route-detail-screen"
+        activeTab={this.state.tab}
+        header={
+          <TrainScheduleHeader
+            route={route}
+            lang={this.getActiveLanguage()}
+            isHiddenBuyTicket={storedBuyTicketUrl(config) === undefined}
+            onBuyTicket={this.openBuyTicketUrl}
+          />
+        }
+      >
         <Pager
           routes={RouteDetailScreenView.getRoutes(this.props.string, this.state.from, this.state.to, route)}
           renderHeader={this._renderHeader}
           onIndexChange={this._onIndexChange}
         />
-      </View>
+      </ScrollAwayHeader>
     );
   }
 }

@@ -18,6 +18,7 @@ import type { RootState } from '../../state/store';
 import { afterPaint } from './afterPaint';
 import { CurrencySwitch } from './CurrencySwitch';
 import { _toFixedWithoutRounding, FareCurrency } from './fareAmount';
+import { ListScroll } from './ScrollAwayHeader';
 
 export interface RouteFareOwnProps extends BaseScreenProps {
   from: string;
@@ -142,9 +143,20 @@ class RouteFareScreenView extends BaseScreen<RouteFareScreenProps, RouteFareScre
   override render() {
     // Busy until the list is drawn after the route detail's first paint.
     if (!this.state.isDrawn) return <View style={styles.screen} aria-busy testID="route-fare" />;
+    return <ListScroll.Consumer>{(onScrollY) => this.renderList(onScrollY)}</ListScroll.Consumer>;
+  }
+
+  renderList(onScrollY?: (y: number) => void) {
     const section = this.props.sectionData[this.state.selectIndex];
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} aria-busy={false} testID="route-fare">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        aria-busy={false}
+        testID="route-fare"
+        onScroll={onScrollY && ((event) => onScrollY(event.nativeEvent.contentOffset.y))}
+        scrollEventThrottle={16}
+      >
         {section ? this.renderSection() : null}
         {section ? (
           <View style={styles.card}>

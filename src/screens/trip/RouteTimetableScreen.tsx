@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLOR_APP_FLESH, COLOR_APP_GREY_4 } from '../../components/appColors';
 import { BundledIcon } from '../../components/BundledIcon';
@@ -36,6 +37,7 @@ import { ArrangementNoticeBox } from './ArrangementNoticeBox';
 import { afterPaint } from './afterPaint';
 import { CheckBox } from './CheckBox';
 import { type FilterCategoryRow, RouteTimeFilterPickerScreen } from './RouteTimeFilterPickerScreen';
+import { ListScroll } from './ScrollAwayHeader';
 import { TrainRouteCard } from './TrainRouteCard';
 import { buttonLabel } from './tripConstants';
 
@@ -169,7 +171,7 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
 
   override render() {
     const { string } = this.props;
-    const { from, to, sectionListDataSource, selectedFitlerCat } = this.state;
+    const { selectedFitlerCat } = this.state;
     const lang = this.getActiveLanguage();
     const notice = getArrangementNotice(this.state.trainNotice, lang);
     const trains = this._trains();
@@ -211,8 +213,15 @@ class RouteTimetableScreenView extends BaseScreen<RouteTimetableScreenProps, Rou
         ) : null}
       </>
     );
+    return <ListScroll.Consumer>{(onScrollY) => this._renderList(header, built, keys, onScrollY)}</ListScroll.Consumer>;
+  }
+
+  _renderList(header: ReactNode, built: TrainRoute[], keys: string[], onScrollY?: (y: number) => void) {
+    const { from, to, sectionListDataSource } = this.state;
+    const lang = this.getActiveLanguage();
     return (
       <RowList
+        onScrollY={onScrollY}
         style={styles.screen}
         contentContainerStyle={styles.content}
         // Busy while the cards are still being built in batches; readers and tests wait for it to clear.
