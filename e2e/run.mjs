@@ -1,6 +1,6 @@
 // Runs every browser test: the Chromium files (e2e/*.e2e.mjs) one at a time against builds made for ports reserved
-// for the run, then the cross-engine suite (e2e/engines). Arguments pick files by a part of their path under e2e/
-// ("engines" picks the whole cross-engine suite).
+// for the run, and beside them the cross-engine suite (e2e/engines). Arguments pick files by a part of their path
+// under e2e/ ("engines" picks the whole cross-engine suite).
 import { spawn } from 'node:child_process';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -18,20 +18,39 @@ const files = (await readdir(join(ROOT, 'e2e')))
   .sort()
   .map((name) => join('e2e', name));
 
-function run(args, env) {
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+/** Runs a node child; `quiet` keeps its output for the caller to print. Gives { code, output }. */
+function run(args, env, { quiet = false } = {}) {
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    env: { ...process.env, ...env },
+  });
+  let output = '';
+  if (quiet) {
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
+  }
   const stop = (signal) => child.kill(signal);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  return new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+  return new Promise((resolve) =>
+    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output })),
+  );
 }
 
+// The cross-engine suite runs beside the Chromium files, on builds and ports of its own; its output follows theirs.
+const engines = run([join('e2e', 'engines', 'run.mjs'), ...only], {}, { quiet: files.length > 0 });
 let code = 0;
 if (files.length > 0) {
   findChromium();
   const builds = await buildsForRun();
-  code = await run(['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], builds.env);
+  ({ code } = await run(['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], builds.env));
   await builds.remove();
 }
-const engines = await run([join('e2e', 'engines', 'run.mjs'), ...only]);
-process.exit(code || engines);
+const { code: enginesCode, output } = await engines;
+process.stdout.write(output);
+process.exit(code || enginesCode);
