@@ -2,7 +2,16 @@
 // beside the current one are drawn), the focus ring, and texts cut by their boxes in each language.
 import assert from 'node:assert/strict';
 import { clippedTexts, expectAccessible } from './axe.mjs';
-import { e2eTest, focusRound, openMainFrame, screenshots, shown, storeSetting } from './harness.mjs';
+import {
+  e2eTest,
+  FAILED_REQUEST,
+  focusRound,
+  openMainFrame,
+  screenshots,
+  searchTrip,
+  shown,
+  storeSetting,
+} from './harness.mjs';
 
 const shot = screenshots('a11y');
 
@@ -304,27 +313,63 @@ e2eTest('under the update overlay the keyboard reaches only the overlay', async 
   await page.getByTestId('update-data-overlay').waitFor({ state: 'detached' });
 });
 
+/** What has the focus: the text of a heading (as a screen reader announces a new screen), else what it is. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (element?.matches('h1, h2, h3, h4, h5, h6, [role="heading"]')) return `heading ${element.textContent.trim()}`;
+    return `${element?.tagName} ${element?.getAttribute('aria-label') ?? ''}`.trim();
+  });
+/** Waits for the focus to settle on what `want` names (see `focused`), and tells what has it when it does not. */
+async function focusSettlesOn(page, want) {
+  await page
+    .waitForFunction(
+      (name) => {
+        const element = document.activeElement;
+        const heading = element?.matches('h1, h2, h3, h4, h5, h6, [role="heading"]');
+        const what = heading ? `heading ${element.textContent.trim()}` : element?.getAttribute('aria-label');
+        return what === name;
+      },
+      want,
+      { timeout: 10_000 },
+    )
+    .catch(async () => assert.fail(`the focus is not on ${want} but on ${await focused(page)}`));
+}
+
 e2eTest(
-  'after a back or a close the keyboard goes on from the control that opened the screen',
+  "a new screen takes the focus on its title; after a back or a close the keyboard goes on from the screen's opener",
   async ({ page, appUrl }) => {
     await openMainFrame(page, appUrl);
-    const focusBack = (label) =>
-      page.waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, label);
+    const title = async () => `heading ${(await shown(page, 'top-bar').innerText()).trim()}`;
     await button(page, 'Trip Info,button').focus();
     await page.keyboard.press('Enter');
     await shown(page, 'info-tab-screen-KEY_STEPS').waitFor();
+    await focusSettlesOn(page, 'heading Trip Info');
     await shown(page, 'top-bar-button-back').focus();
     await page.keyboard.press('Enter');
     await shown(page, 'home-screen').waitFor();
-    await focusBack('Trip Info,button');
+    await focusSettlesOn(page, 'Trip Info,button');
 
     await button(page, 'Select arrival station,button').focus();
     await page.keyboard.press('Enter');
     await shown(page, 'station-picker').waitFor();
+    await focusSettlesOn(page, 'heading Select arrival station');
     await shown(page, 'top-bar-button-close').focus();
     await page.keyboard.press('Enter');
     await shown(page, 'station-picker').waitFor({ state: 'detached' });
-    await focusBack('Select arrival station,button');
+    await focusSettlesOn(page, 'Select arrival station,button');
+
+    // A tap opens as a key does: a modal page from the side menu, and the route detail a search pushes.
+    await shown(page, 'top-bar-button-setting').click();
+    await shown(page, 'side-menu-entry-notice').click();
+    await page.getByTestId('navigation-modal').waitFor();
+    await focusSettlesOn(page, await title());
+    await shown(page, 'top-bar-button-close').click();
+    await page.getByTestId('navigation-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('side-menu-backdrop').click({ position: { x: 360, y: 400 } });
+    await page.getByTestId('side-menu').waitFor({ state: 'hidden' });
+    await searchTrip(page, 'Futang');
+    await focusSettlesOn(page, await title());
   },
 );
 
@@ -350,4 +395,62 @@ e2eTest(
       'cards a reading cursor cannot reach',
     );
   },
+);
+
+/** What Chromium's accessibility tree gives a screen reader: each node it exposes with a name, as "role: name". */
+async function exposedNodes(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return (
+      nodes
+        // Line boxes are parts of the texts they lie in.
+        .filter(
+          (node) => !node.ignored && node.name?.value && !['RootWebArea', 'InlineTextBox'].includes(node.role?.value),
+        )
+        .map((node) => `${node.role.value}: ${node.name.value}`)
+    );
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Every exposed node is the dialog's own: its name, its texts or its buttons. */
+async function onlyTheDialogExposed(page, what) {
+  const dialog = page.getByTestId('alert-dialog');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alertdialog');
+  const own = new Set([
+    ...(await dialog.innerText()).split('\n').map((line) => line.trim()),
+    ...(await dialog.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))),
+    await dialog.evaluate((element) => element.getAttribute('aria-label') ?? ''),
+  ]);
+  const behind = (await exposedNodes(page)).filter((node) => !own.has(node.slice(node.indexOf(': ') + 2)));
+  assert.deepEqual(behind, [], `nothing behind ${what} is exposed`);
+}
+
+e2eTest(
+  'behind a dialog nothing is in the reach of a screen reader or the keyboard, the update overlay included',
+  async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await shown(page, 'top-bar-button-agree').waitFor({ timeout: 30_000 });
+    await storeSetting(page, 'REQUEST_PUSH', '1');
+    await shown(page, 'top-bar-button-agree').click();
+    await page.getByText('Please connect network').waitFor();
+    await onlyTheDialogExposed(page, 'the dialog over the home screen');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('update-data-overlay').waitFor();
+    await page.getByText('Please check the Internet connection to ensure data is up-to-date').waitFor();
+    await onlyTheDialogExposed(page, "the overlay's failure dialog");
+    const stops = await focusRound(page, (element) =>
+      element.closest('[data-testid="alert-dialog"]')
+        ? element.getAttribute('aria-label')
+        : `behind: ${element.tagName}`,
+    );
+    assert.deepEqual(stops, ['Retry', 'Cancel'], "the overlay's Close button is out of the keyboard's reach");
+    // Cancel closes the dialog and the overlay, and the home screen is in reach again.
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('update-data-overlay').waitFor({ state: 'detached' });
+    assert.ok((await exposedNodes(page)).some((node) => node.includes('Search Fares and Schedule')));
+  },
+  { content: false, consoleExpected: [FAILED_REQUEST] },
 );

@@ -293,3 +293,16 @@ export async function focusRound(page, describe) {
   }
   return stops.map((stop) => stop.what);
 }
+
+/** From the home screen: picks the arrival station by its name and searches, up to the route detail it pushes. */
+export async function searchTrip(page, arrival) {
+  await shown(page, 'to-station-field').getByRole('button').click();
+  await shown(page, 'station-picker')
+    .getByRole('button', { name: new RegExp(`^${arrival},`) })
+    .click();
+  await shown(page, 'station-picker').waitFor({ state: 'detached' });
+  await shown(page, 'station-search')
+    .getByRole('button', { name: /^Search Fares and Schedule/ })
+    .click();
+  await shown(page, 'route-detail-screen').waitFor();
+}

@@ -6,11 +6,12 @@ import closeIcon from '../img/Close.png';
 import type { LocalizedStringSet } from '../language/LocalizedStringSet';
 import { Alert } from '../platform/alert';
 import { getWindowSize } from '../platform/flavour';
+import type { NavigationButtonPressedEvent } from '../platform/navigation';
 import { minTouchTarget } from '../platform/page';
 import type { RootState } from '../state/store';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { bindToStore, mapLocalizedString } from './bindToStore';
-import { screenKeys } from './screenKeys';
+import { navigationButtonIds, screenKeys } from './screenKeys';
 import { dismissOverlayScreen } from './screenNavigator';
 
 interface UpdateDataOverlayProps extends BaseScreenProps {
@@ -39,7 +40,13 @@ class UpdateDataOverlayScreen extends BaseScreen<UpdateDataOverlayProps, UpdateD
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.bindNavigationEvents();
     this._apiCall();
+  }
+
+  /** Back presses the close button. */
+  override navigationButtonPressed(event: Pick<NavigationButtonPressedEvent, 'buttonId'>): void {
+    if (event.buttonId === navigationButtonIds.CLOSE) this._closeBtnPressed();
   }
 
   override componentWillUnmount(): void {

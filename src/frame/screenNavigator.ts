@@ -209,6 +209,7 @@ export function showDetailScreen<P extends object>(
           leftButtons: [iconButton(navigationButtonIds.BACK, arrowBackIcon, 'accessibility_back')],
         },
         bottomTabs: { visible: false },
+        back: { buttonId: navigationButtonIds.BACK },
       },
     },
   });
@@ -242,6 +243,7 @@ export function showFullScreenModal<P extends object>(cls: ScreenClass<P>, props
                 backButton: { visible: false },
                 rightButtons: [iconButton(navigationButtonIds.CLOSE, closeIcon, 'accessibility_close_btn')],
               },
+              back: { buttonId: navigationButtonIds.CLOSE },
             },
           },
         },
@@ -266,6 +268,8 @@ export function showOverlayScreen<P extends object>(
           componentBackgroundColor: COLOR_APP_BACKGROUND_TRANSPARENT_BLACK,
         },
         modalPresentationStyle: 'overCurrentContext',
+        // The screen's own close button, drawn by the screen.
+        back: { buttonId: navigationButtonIds.CLOSE },
       },
     },
   });

@@ -1,19 +1,38 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { setAppCovered } from '../page';
 import type { AlertQueue, AlertRequest } from './alertQueue';
+
+/** The app's name as the page gives it, for a dialog that has no text of its own to be named by. */
+function appName(): string | undefined {
+  return typeof document === 'undefined' || document.title === '' ? undefined : document.title;
+}
 
 /** Draws the dialog at the head of the queue over the whole app. Texts are always plain text. */
 export function AlertHost({ queue }: { queue: AlertQueue }) {
   const [shown, setShown] = useState<AlertRequest | undefined>(queue.current());
-  useEffect(() => {
-    setShown(queue.current());
-    return queue.subscribe(setShown);
-  }, [queue]);
-
   // The dialog is modal for the keyboard too: each one takes the focus (so its title and message are read first),
-  // Tab goes round its buttons only, and the focus goes back to where it was once the last dialog closes.
+  // Tab goes round its buttons only, and the focus goes back to where it was once the last dialog closes. The app
+  // under it is inert meanwhile, which drops its focus: where the focus was is kept before that.
   const dialog = useRef<HTMLElement | null>(null);
   const focusBefore = useRef<Element | null>(null);
+  const [owner] = useState(() => Symbol('dialog'));
+  useEffect(() => {
+    const show = (request: AlertRequest | undefined) => {
+      if (request && typeof document !== 'undefined' && !dialog.current?.contains(document.activeElement)) {
+        focusBefore.current ??= document.activeElement;
+      }
+      setShown(request);
+      setAppCovered(owner, request !== undefined);
+    };
+    show(queue.current());
+    const unsubscribe = queue.subscribe(show);
+    return () => {
+      unsubscribe();
+      setAppCovered(owner, false);
+    };
+  }, [queue, owner]);
+
   useEffect(() => {
     if (typeof document === 'undefined') return;
     if (!shown) {
@@ -22,14 +41,17 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
       if (before instanceof HTMLElement && before.isConnected) before.focus();
       return;
     }
-    if (!dialog.current?.contains(document.activeElement)) focusBefore.current ??= document.activeElement;
     dialog.current?.focus();
   }, [shown]);
 
   useEffect(() => {
     if (!shown || typeof window === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') queue.dismiss(shown.id);
+      // Escape goes no further than the dialog, whether or not it may be cancelled.
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        queue.dismiss(shown.id);
+      }
       if (event.key !== 'Tab' || !dialog.current) return;
       event.preventDefault();
       const buttons = [...dialog.current.querySelectorAll<HTMLElement>('[role="button"]')];
@@ -52,7 +74,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
       <Pressable style={StyleSheet.absoluteFill} onPress={() => queue.dismiss(shown.id)} accessible={false} />
-      {/* Named by its title, or by its message when it has none. */}
+      {/* Named by its title, or by its message when it has none, or else by the app's name. */}
       <View
         ref={dialog as never}
         style={styles.dialog}
@@ -60,6 +82,7 @@ export function AlertHost({ queue }: { queue: AlertQueue }) {
         role="alertdialog"
         aria-modal
         aria-labelledby={hasTitle ? titleId : hasMessage ? messageId : undefined}
+        aria-label={hasTitle || hasMessage ? undefined : appName()}
         aria-describedby={hasTitle && hasMessage ? messageId : undefined}
         testID="alert-dialog"
       >

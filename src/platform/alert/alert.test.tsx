@@ -26,15 +26,21 @@ describe('alerts', () => {
   it.each([
     ['Title', 'message', 'Title', 'message'],
     ['', 'only a message', 'only a message', null],
-  ])('is a modal alert dialog named by its title, else its message (%j, %j)', (title, message, name, description) => {
-    const queue = new AlertQueue();
-    render(<AlertHost queue={queue} />);
-    act(() => queue.alert(title, message));
-    const dialog = screen.getByRole('alertdialog', { name });
-    expect(dialog.getAttribute('aria-modal')).toBe('true');
-    const describedBy = dialog.getAttribute('aria-describedby');
-    expect(describedBy && document.getElementById(describedBy)?.textContent).toBe(description ?? null);
-  });
+    ['', undefined, 'Tessavo', null],
+  ])(
+    'is a modal alert dialog named by its title, else its message, else the app (%j, %j)',
+    (title, message, name, description) => {
+      // The page's title is the app's name.
+      document.title = 'Tessavo';
+      const queue = new AlertQueue();
+      render(<AlertHost queue={queue} />);
+      act(() => queue.alert(title, message));
+      const dialog = screen.getByRole('alertdialog', { name });
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      const describedBy = dialog.getAttribute('aria-describedby');
+      expect(describedBy && document.getElementById(describedBy)?.textContent).toBe(description ?? null);
+    },
+  );
 
   it('renders markup in texts as plain text', () => {
     const queue = new AlertQueue();
@@ -50,7 +56,8 @@ describe('alerts', () => {
     const onDismiss = vi.fn();
     render(<AlertHost queue={queue} />);
     act(() => queue.alert('Locked', 'm', [{ text: 'Update' }], { cancelable: false }));
-    fireEvent.keyDown(window, { key: 'Escape' });
+    // Escape goes no further than the dialog: what lies under it is not closed instead.
+    expect(fireEvent.keyDown(window, { key: 'Escape' })).toBe(false);
     expect(screen.getByText('Locked')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     act(() => queue.alert('Loose', undefined, undefined, { cancelable: true, onDismiss }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationModel } from './model';
 import { NavigationHost } from './NavigationHost';
@@ -51,6 +51,11 @@ function tab(id: string, text: string): { stack: LayoutStack } {
 function Titled({ componentId }: { componentId: string }) {
   model.mergeOptions(componentId, { topBar: { title: { text: 'Set while drawing' } } });
   return <Text>body</Text>;
+}
+
+/** One control, named by its label. */
+function Control({ label }: { label: string }) {
+  return <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => {}} />;
 }
 
 async function settle() {
@@ -281,5 +286,43 @@ describe('navigation host', () => {
     } finally {
       delete prototype.animate;
     }
+  });
+
+  it('a new screen takes the focus on its title; one back on top takes back its own only when the focus was lost', async () => {
+    model.registerComponent('CONTROL', () => Control);
+    render(
+      <>
+        <input aria-label="outside" />
+        <NavigationHost model={model} />
+      </>,
+    );
+    const detail = {
+      component: {
+        id: 'detail',
+        name: 'CONTROL',
+        passProps: { label: 'inner' },
+        options: { topBar: { title: { text: 'Detail title' } } },
+      },
+    };
+    await act(async () => {
+      model.setRoot({
+        root: { stack: { children: [{ component: { id: 'root', name: 'CONTROL', passProps: { label: 'opener' } } }] } },
+      });
+    });
+    const focused = () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
+    screen.getByRole('button', { name: 'opener' }).focus();
+    await act(async () => model.push('root', detail));
+    expect(focused()).toBe('Detail title');
+    // Closed with the focus elsewhere (a dialog over the app has it): the focus stays there.
+    screen.getByRole('textbox', { name: 'outside' }).focus();
+    await act(async () => model.pop('detail'));
+    expect(focused()).toBe('outside');
+    // Closed with the focus lost: back on the screen's opener.
+    screen.getByRole('button', { name: 'opener' }).focus();
+    await act(async () => model.push('root', detail));
+    expect(focused()).toBe('Detail title');
+    (document.activeElement as HTMLElement).blur();
+    await act(async () => model.pop('detail'));
+    expect(focused()).toBe('opener');
   });
 });

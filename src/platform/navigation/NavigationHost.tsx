@@ -1,7 +1,7 @@
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { inertWhen } from '../page';
+import { followBackKey, inertWhen, isAppCovered, subscribeAppCovered } from '../page';
 import { useChrome } from './chromeSlot';
 import type { ComponentNode, LayoutNode, NavigationModel, StackNode } from './model';
 import { applyStatusBarColor } from './statusBar';
@@ -40,28 +40,45 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
     [model],
   );
 
+  // Under a dialog over the whole app nothing of it is in the keyboard's or the screen reader's reach.
+  const [underDialog, setUnderDialog] = useState(isAppCovered);
+  useLayoutEffect(() => {
+    setUnderDialog(isAppCovered());
+    return subscribeAppCovered(() => setUnderDialog(isAppCovered()));
+  }, []);
+
+  useEffect(() => followBackKey(), []);
+
   useLayoutEffect(() => {
     model.flushEvents(version);
     applyStatusBarColor(model.getShownComponents().at(-1)?.options.statusBar?.backgroundColor);
   });
 
-  // The page drops the focus with the control that opened a screen, as that control is hidden. Each screen on top
+  // The page drops the focus with the control that opened a screen, as that control is hidden. A screen pushed or
+  // opened in a modal takes it on its title, so that a screen reader says which screen is new. Each screen on top
   // keeps the element it last focused and gets it back when it is on top again with the focus lost, so that a
   // keyboard goes on from where it was (after a back, a close, a tab switch).
-  const top = model.getShownComponents().at(-1)?.id;
+  const topNode = model.getShownComponents().at(-1);
   const lastFocus = useRef(new Map<string, HTMLElement>());
+  const introduced = useRef(new WeakSet<object>());
+  const rootView = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (top === undefined || typeof document === 'undefined') return;
+    if (topNode === undefined || typeof document === 'undefined') return;
+    const top = topNode.id;
     for (const [id, element] of lastFocus.current) if (!element.isConnected) lastFocus.current.delete(id);
     const kept = lastFocus.current.get(top);
-    const lost = !document.activeElement || document.activeElement === document.body;
-    if (kept?.isConnected && lost) kept.focus({ preventScroll: true });
+    const active = document.activeElement;
+    const lost = !active || active === document.body;
+    const isNew = model.wasOpened(topNode) && !introduced.current.has(topNode);
+    introduced.current.add(topNode);
+    if (isNew) focusTitle(rootView.current, top, active);
+    else if (kept?.isConnected && lost) kept.focus({ preventScroll: true });
     const onFocus = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) lastFocus.current.set(top, event.target);
     };
     document.addEventListener('focusin', onFocus);
     return () => document.removeEventListener('focusin', onFocus);
-  }, [top]);
+  }, [model, topNode]);
 
   // In the commit that mounts the host, not after the next paint: the launch sets the first root.
   useLayoutEffect(() => {
@@ -75,7 +92,7 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
 
   return (
     <ModelContext.Provider value={model}>
-      <View style={styles.fill} testID="navigation-root">
+      <View ref={rootView as never} style={styles.fill} testID="navigation-root" {...inertWhen(underDialog)}>
         {model.root && (
           <View style={[styles.fill, covered(-1) && styles.hidden]} aria-hidden={covered(-1)} {...underOverlay}>
             <LayoutView node={model.root} />
@@ -100,6 +117,23 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
       </View>
     </ModelContext.Provider>
   );
+}
+
+/**
+ * Puts the focus on a new screen's title (its top bar's heading), unless the focus is already inside that screen or
+ * outside the navigation (a dialog over the app has it).
+ */
+function focusTitle(root: HTMLElement | null, componentId: string, active: Element | null): void {
+  if (!root) return;
+  const screen = [...root.querySelectorAll<HTMLElement>('[data-testid]')].find(
+    (element) => element.dataset.testid === componentId,
+  );
+  if (!screen || (active && active !== document.body && (!root.contains(active) || screen.contains(active)))) return;
+  // The views draw a heading as an element of its own (h1 and on) or with the role.
+  const heading = screen.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
 }
 
 export function LayoutView({ node }: { node: LayoutNode }) {

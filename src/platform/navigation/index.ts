@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
+import { addBackLayer } from '../page';
 import { NavigationModel } from './model';
 import { NavigationHost } from './NavigationHost';
 import type {
@@ -21,6 +22,16 @@ export { PhoneFrame } from './PhoneFrame';
 export type * from './types';
 
 const model = new NavigationModel();
+
+// Back closes the navigation's top screen; dialogs lie over it.
+addBackLayer(
+  {
+    depth: () => model.backDepth(),
+    back: () => model.back(),
+    subscribe: (onChange) => model.subscribeChanges(onChange),
+  },
+  0,
+);
 
 const events = {
   /** Fires each time the host reports the app as launched (the host's first mount; tests may fire it again). */

@@ -268,3 +268,55 @@ describe('registry and bound instances', () => {
     expect(errors).toHaveLength(1);
   });
 });
+
+describe('Back', () => {
+  it('closes the top of what is open, one press at a time, until the tab root shows', () => {
+    model.setRoot({ root: mainFrame });
+    model.push('B', { component: { id: 'hiddenDetail', name: 'D' } });
+    // What lies in a tab not shown counts for nothing.
+    expect(model.backDepth()).toBe(0);
+    model.push('A', { component: { id: 'detail', name: 'D' } });
+    model.setSideMenuVisible('SideMenu1', true);
+    model.showModal({ stack: { children: [{ component: { id: 'modal', name: 'M' } }] } });
+    model.push('modal', { component: { id: 'inModal', name: 'D' } });
+    model.showOverlay({ component: { id: 'overlay', name: 'O' } });
+    const steps: Array<[number, string[]]> = [];
+    while (model.backDepth() > 0) {
+      steps.push([model.backDepth(), shown()]);
+      model.back();
+    }
+    steps.push([model.backDepth(), shown()]);
+    expect(steps).toEqual([
+      [5, ['inModal', 'overlay']],
+      [4, ['inModal']],
+      [3, ['modal']],
+      [2, ['detail', 'leftDrawer']],
+      [1, ['detail']],
+      [0, ['A']],
+    ]);
+    model.back();
+    expect(shown()).toEqual(['A']);
+  });
+
+  it("presses a screen's own back button where it names one, and the button's handler decides", () => {
+    const presses: string[] = [];
+    model.registerNavigationButtonPressedListener((e) => presses.push(`${e.componentId} ${e.buttonId}`));
+    model.setRoot({ root: { stack: { children: [{ component: { id: 'root', name: 'R' } }] } } });
+    model.push('root', { component: { id: 'detail', name: 'D', options: { back: { buttonId: 'back' } } } });
+    model.showModal({
+      stack: { children: [{ component: { id: 'picker', name: 'P', options: { back: { buttonId: 'close' } } } }] },
+    });
+    model.showOverlay({ component: { id: 'overlay', name: 'O', options: { back: { buttonId: 'close' } } } });
+    for (let i = 0; i < 3; i++) model.back();
+    // Nobody handled the presses: everything stays open.
+    expect(presses).toEqual(['overlay close', 'overlay close', 'overlay close']);
+    expect(model.backDepth()).toBe(3);
+    model.bindComponent({ navigationButtonPressed: () => model.dismissOverlay('overlay') }, 'overlay');
+    model.bindComponent({ navigationButtonPressed: () => model.dismissModal('picker') }, 'picker');
+    model.bindComponent({ navigationButtonPressed: () => model.pop('detail') }, 'detail');
+    presses.length = 0;
+    for (let i = 0; i < 3; i++) model.back();
+    expect(presses).toEqual(['overlay close', 'picker close', 'detail back']);
+    expect(shown()).toEqual(['root']);
+  });
+});

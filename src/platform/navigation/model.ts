@@ -119,6 +119,10 @@ export class NavigationModel {
   private willDisappear = new Set<Listener<ComponentEvent>>();
   private buttonPressed = new Set<Listener<NavigationButtonPressedEvent>>();
   private bound = new Map<string, Set<NavigationComponentListener>>();
+  /** Hear every change at once (the history's Back layer); kept by `reset`, as they belong to no app. */
+  private changeListeners = new Set<() => void>();
+  /** Screens that were pushed or opened in a modal, rather than set as a root or a tab's root. */
+  private openedNodes = new WeakSet<ComponentNode>();
 
   // ---- registry ----
 
@@ -215,6 +219,7 @@ export class NavigationModel {
     const stack = this.stackOf(componentId);
     if (!stack) return undefined;
     const node = this.buildComponent(layout.component, stack.inherited);
+    this.openedNodes.add(node);
     stack.children.push(node);
     this.commit();
     return node.id;
@@ -242,6 +247,7 @@ export class NavigationModel {
   /** A full-screen modal over everything shown; it holds a stack (or a lone component without a top bar). */
   showModal(layout: { stack: LayoutStack } | { component: LayoutComponent }): string {
     const node = 'stack' in layout ? this.buildStack(layout.stack, {}) : this.buildComponent(layout.component, {});
+    for (const screen of node.kind === 'stack' ? node.children : [node]) this.openedNodes.add(screen);
     this.modals.push(node);
     this.commit();
     return node.id;
@@ -355,6 +361,91 @@ export class NavigationModel {
     return this.locate(componentId)?.node;
   }
 
+  /** Whether a screen came by a push or in a modal (a new screen that takes the focus when it first shows). */
+  wasOpened(node: ComponentNode): boolean {
+    return this.openedNodes.has(node);
+  }
+
+  // ---- Back ----
+
+  /**
+   * How many presses of Back close all that is open over the selected tab's root: overlays, modals and the screens
+   * pushed in them, the open side menu, and the screens pushed on the shown stack.
+   */
+  backDepth(): number {
+    const open = (node: LayoutNode): number => {
+      switch (node.kind) {
+        case 'component':
+          return 0;
+        case 'stack':
+          return Math.max(node.children.length - 1, 0);
+        case 'bottomTabs': {
+          const selected = node.children[node.selectedIndex];
+          return selected ? open(selected) : 0;
+        }
+        case 'sideMenu':
+          return (node.leftVisible ? 1 : 0) + open(node.center);
+      }
+    };
+    const modals = this.modals.reduce((sum, modal) => sum + 1 + open(modal), 0);
+    return this.overlays.length + modals + (this.root ? open(this.root) : 0);
+  }
+
+  /**
+   * One press of Back: closes the top of what is open as its own button does. A screen with `back.buttonId` has
+   * that button pressed (its handler, analytics and all); otherwise a pushed screen is popped, a modal dismissed,
+   * an overlay dismissed, an open side menu closed.
+   */
+  back(): void {
+    const overlay = this.overlays.at(-1);
+    if (overlay) {
+      this.closeScreen(overlay, () => this.dismissOverlay(overlay.id));
+      return;
+    }
+    const modal = this.modals.at(-1);
+    if (modal) {
+      const top = modal.kind === 'stack' ? modal.children.at(-1) : modal;
+      if (!top) this.dismissModal(modal.id);
+      else if (modal.kind === 'stack' && modal.children.length > 1) this.closeScreen(top, () => this.pop(top.id));
+      else this.closeScreen(top, () => this.dismissModal(top.id));
+      return;
+    }
+    let node = this.root;
+    while (node) {
+      switch (node.kind) {
+        case 'component':
+          return;
+        case 'stack': {
+          const top = node.children.at(-1);
+          if (top && node.children.length > 1) this.closeScreen(top, () => this.pop(top.id));
+          return;
+        }
+        case 'bottomTabs':
+          node = node.children[node.selectedIndex];
+          break;
+        case 'sideMenu':
+          if (node.leftVisible) {
+            this.setSideMenuVisible(node.id, false);
+            return;
+          }
+          node = node.center;
+          break;
+      }
+    }
+  }
+
+  private closeScreen(node: ComponentNode, otherwise: () => void): void {
+    const buttonId = node.options.back?.buttonId;
+    if (buttonId !== undefined) this.pressButton(node.id, buttonId);
+    else otherwise();
+  }
+
+  /** `listener` hears every change at once, in the operation that makes it. */
+  subscribeChanges(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
   // ---- host link ----
 
   /** The host hears every change (after the current task's synchronous work) and then calls `flushEvents`. */
@@ -424,6 +515,7 @@ export class NavigationModel {
 
   private changed(): void {
     this.version += 1;
+    for (const listener of [...this.changeListeners]) listener();
     if (this.hosts.size === 0) {
       this.flushEvents();
       return;

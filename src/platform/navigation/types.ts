@@ -86,6 +86,8 @@ export interface Options {
   statusBar?: OptionsStatusBar;
   layout?: OptionsLayout;
   modalPresentationStyle?: 'fullScreen' | 'overCurrentContext';
+  /** Back (the browser's, or Escape) on this screen presses this button of its own rather than popping or dismissing it. */
+  back?: { buttonId?: string };
 }
 
 export interface LayoutComponent {
