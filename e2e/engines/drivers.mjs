@@ -2,14 +2,15 @@
 // (selenium-webdriver, under a virtual display) and Firefox ESR over WebDriver BiDi (puppeteer-core, no
 // geckodriver). Scripts run in the page (or in a frame's document) and taps are the engine's own pointer input.
 //
-// A driver: { engine, viewport, open(url), reload(), run(fn, ...args), tap(x, y) (viewport pixels),
+// A driver: { engine, viewport, open(url), reload(), back(), forward() (the browser's own), escape() (the key),
+// run(fn, ...args), tap(x, y) (viewport pixels),
 // inFrame(frameCss, fn, ...args), clickInFrame(frameCss, css), screenshot(path), close() }. `fn` is sent as source: it must not close over
 // anything, and what it returns must be plain data.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import puppeteer from 'puppeteer-core';
-import { Builder, By, Origin } from 'selenium-webdriver';
+import { Builder, By, Key, Origin } from 'selenium-webdriver';
 import { releasePort, reservePort } from '../ports.mjs';
 
 export const ENGINES = ['webkit', 'firefox'];
@@ -105,6 +106,9 @@ async function webkit() {
     viewport: await run(() => ({ width: innerWidth, height: innerHeight })),
     open: (url) => driver.get(url),
     reload: () => driver.navigate().refresh(),
+    back: () => driver.navigate().back(),
+    forward: () => driver.navigate().forward(),
+    escape: () => driver.actions({ async: true }).keyDown(Key.ESCAPE).keyUp(Key.ESCAPE).perform(),
     run,
     tap: (x, y) => driver.actions({ async: true }).move({ x, y, origin: Origin.VIEWPORT }).press().release().perform(),
     inFrame: (frameCss, fn, ...args) => inFrame(frameCss, () => run(fn, ...args)),
@@ -139,6 +143,10 @@ async function firefox() {
     viewport: await page.evaluate(() => ({ width: innerWidth, height: innerHeight })),
     open: (url) => page.goto(url, { waitUntil: 'load' }),
     reload: () => page.reload({ waitUntil: 'load' }),
+    // A move within the page's own entries loads nothing to wait for.
+    back: () => page.goBack({ timeout: 5_000 }).catch(() => {}),
+    forward: () => page.goForward({ timeout: 5_000 }).catch(() => {}),
+    escape: () => page.keyboard.press('Escape'),
     run: (fn, ...args) => page.evaluate(fn, ...args),
     tap: (x, y) => page.mouse.click(x, y),
     inFrame: async (frameCss, fn, ...args) => (await frameOf(frameCss)).evaluate(fn, ...args),
