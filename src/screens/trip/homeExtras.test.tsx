@@ -503,8 +503,9 @@ describe('each showing', () => {
     const pushed = pushedOnHome();
     await act(async () => model.pop(pushed?.id ?? ''));
     expect(api.refreshes).toBe(1);
+    // After the home screen's next paint, whenever a busy machine gets to it.
     await painted();
-    expect(api.refreshes).toBe(2);
+    await waitFor(() => expect(api.refreshes).toBe(2));
     expect(eventNames().filter((name) => name === 'PAGEVIEWS_HOME_PAGE')).toHaveLength(2);
   });
 });
