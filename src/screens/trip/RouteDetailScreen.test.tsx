@@ -130,4 +130,22 @@ describe('route detail', () => {
     expect(within(fares).getByText(/Fares of tickets bought in Hong Kong/)).toBeTruthy();
     expect(within(fares).queryByText('New remarks')).toBeNull();
   }, 90_000);
+
+  it('a timetable past the rows a list draws at once draws only the cards near the view', async () => {
+    const seed = seedPayload(seeds.TrainScheduleSeed);
+    const routes = seed.routes as Record<string, { id: string }>[];
+    // Sixteen copies of the seed's trains under numbers of their own: 1,040 for the busiest pair.
+    const copies = Array.from({ length: 16 }, (_, k) =>
+      routes.map((entry) =>
+        Object.fromEntries(Object.entries(entry).map(([id, train]) => [`${id}-${k}`, { ...train, id: `${id}-${k}` }])),
+      ),
+    ).flat();
+    act(() => {
+      store.dispatch(setTrainSchedule({ ...seed, current_ver: 'ts-many', routes: copies }, store));
+    });
+    await openRoute();
+    await drawn('route-timetable');
+    expect(count()).toBe(`${65 * 16} Results`);
+    expect(screen.getAllByTestId('train-card').length).toBeLessThan(100);
+  });
 });
