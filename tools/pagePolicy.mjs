@@ -47,7 +47,9 @@ export function pagePolicy(config, { scriptHashes = [] } = {}) {
       originOf(config.ANALYTICS_URL),
     ),
     // Content pages load as blob: documents; a web page address or a link followed in a frame loads a web page.
-    'frame-src': 'blob: http: https:',
+    // A phone or mail link of a page shown by its address goes to the browser's handler, as the app's own links do:
+    // the frame stays on its page (without these the policy blocks it, and the frame shows an error page).
+    'frame-src': 'blob: http: https: tel: mailto:',
     'worker-src': "'self'",
     'manifest-src': "'self'",
     'object-src': "'none'",

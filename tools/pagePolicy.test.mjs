@@ -22,7 +22,7 @@ describe('page policy', () => {
       'style-src': "'self' 'unsafe-inline'",
       'img-src': "'self' data: https://content.example.com",
       'connect-src': "'self' https://content.example.com https://alerts.example.com https://stats.example.net",
-      'frame-src': 'blob: http: https:',
+      'frame-src': 'blob: http: https: tel: mailto:',
       'worker-src': "'self'",
       'manifest-src': "'self'",
       'object-src': "'none'",
