@@ -27,8 +27,6 @@ const LOAD_LIMIT_MS = 10_000;
 const CHROME_PATH = process.env.CHROME_PATH ?? findChromium();
 
 const ports = await serverPorts();
-// Chromium's debugging port, taken again by each run.
-const chromePort = await reservePort(BENCH_PORTS);
 const config = buildConfigFromEnv({}, ports);
 const outDir = join(ROOT, 'bench', 'out', 'lighthouse');
 await buildApp({ outDir, env: config });
@@ -41,6 +39,9 @@ try {
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
     const profile = await mkdtemp(join(tmpdir(), 'zephra-lighthouse-'));
+    // A debugging port of its own for each run: the Chromium of the run before may still hold its port for a moment
+    // after it was killed, and would answer in the new one's place.
+    const chromePort = await reservePort(BENCH_PORTS);
     const chrome = await chromeLauncher.launch({
       chromePath: CHROME_PATH,
       userDataDir: profile,
