@@ -1,24 +1,27 @@
 // The terms gate and the legal pages in every engine: each page's text is drawn in its frame (a page blanked by the
-// engine's own rules leaves an empty frame), agreeing opens the main frame, and the next start keeps the settings.
+// engine's own rules leaves an empty frame), agreeing opens the main frame, the contact-us number dials, and the next start keeps the settings.
 // In both flavours: each draws its own top bar over the pages.
 import assert from 'node:assert/strict';
 import {
   byId,
   frameShowing,
   gone,
+  opened,
+  openedCount,
   openTerms,
   reload,
   shown,
   storeSetting,
   tab,
   tap,
+  tapLinkInFrame,
   text,
   textOf,
   until,
 } from './steps.mjs';
 import { journey } from './suite.mjs';
 
-const legalPages = async ({ d, appUrl, step }) => {
+const legalPages = async ({ d, door, appUrl, step }) => {
   await step('the terms gate shows the terms', async () => {
     await openTerms(d, appUrl);
     await shown(d, text('Terms and Conditions'));
@@ -44,7 +47,14 @@ const legalPages = async ({ d, appUrl, step }) => {
       await tap(d, byId(`side-menu-entry-${entry}`));
       await shown(d, byId('navigation-modal'));
       assert.equal(await textOf(d, byId('top-bar', { within: byId('navigation-modal') })), title);
-      await frameShowing(d, words);
+      const frame = await frameShowing(d, words);
+      if (entry === 'contact-us') {
+        // Its phone number goes through the link rule to the browser's handler, once.
+        const before = opened(door).length;
+        const href = await tapLinkInFrame(d, frame, /^tel:/);
+        assert.deepEqual((await openedCount(door, before + 1)).slice(before), [href]);
+        assert.equal(href, 'tel:+85223886600');
+      }
       await tap(d, byId('top-bar-button-close'));
       await gone(d, byId('navigation-modal'));
       // The backdrop beside the drawer.

@@ -18,6 +18,14 @@
     send('opened', { url: String(url) });
     return null;
   };
+  // Phone and mail links go to the browser's handler through an anchor of no document; the page's own anchors
+  // are left alone.
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.isConnected) return click.call(this);
+    window.__opened.push(this.href);
+    send('opened', { url: this.href });
+  };
 
   const clean = (text) =>
     String(text ?? '')
