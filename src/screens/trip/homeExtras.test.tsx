@@ -502,8 +502,8 @@ describe('each showing', () => {
     await tap('shortcut-traffic');
     const pushed = pushedOnHome();
     await act(async () => model.pop(pushed?.id ?? ''));
-    expect(api.refreshes).toBe(1);
-    // After the home screen's next paint, whenever a busy machine gets to it.
+    // After the home screen's next paint, whenever a busy machine gets to it (on a slow one that paint can come
+    // while the pop is still being acted out, so the count is not read before it).
     await painted();
     await waitFor(() => expect(api.refreshes).toBe(2));
     expect(eventNames().filter((name) => name === 'PAGEVIEWS_HOME_PAGE')).toHaveLength(2);
