@@ -6,42 +6,7 @@
 import assert from 'node:assert/strict';
 import { tapInFrame } from './frameTap.mjs';
 import { e2eTest, recordOpenedLinks } from './harness.mjs';
-
-/** Name, address, and what a tap on it must do: 'open' (handed to the browser as written), 'deep' or 'none'. */
-const SCHEMES = [
-  ['https', 'https://example.test/page?from=table', 'open'],
-  ['http', 'http://example.test/plain', 'open'],
-  ['tel', 'tel:+85223886600', 'open'],
-  ['mailto', 'mailto:help@example.test', 'open'],
-  ['in-app deep link', 'zvrapp://PROMOTION_LIST/12', 'deep'],
-  ['javascript', "javascript:parent.postMessage({ pwned: 'javascript' }, '*')", 'none'],
-  ['data', 'data:text/html,escaped', 'none'],
-  ['sms', 'sms:+85223886600', 'none'],
-  ['another app', 'pellago://open', 'none'],
-  ['relative', 'next.html', 'none'],
-];
-
-/** The fixture's link forms (ids "<form>-<row>"), and the page's refresh tag, which nothing taps. */
-const FORMS = ['a', 'svg', 'xlink', 'use', 'area', 'form', 'refresh'];
-
-/** Name, the fixture's kind, and whether the frame has a deep-link handler. */
-const KINDS = [
-  ['content view with a deep-link handler (news detail)', 'news', true],
-  ['content view without one (facilities)', 'facility', false],
-  ['legal page', 'legal', false],
-  ['contact us', 'contact', false],
-];
-
-// Every fixture page ends with a link to this page: once it is opened, everything tapped before has been handled.
-const AFTER = 'https://after.test/';
-
-function expected(form, outcome, url, deepHandler) {
-  // The bridge stops every submission before it starts: a form reaches no rule.
-  if (form === 'form') return { opened: [], deepLinks: [] };
-  if (outcome === 'open') return { opened: [url], deepLinks: [] };
-  if (outcome === 'deep' && deepHandler) return { opened: [], deepLinks: [url] };
-  return { opened: [], deepLinks: [] };
-}
+import { AFTER, expected, FORMS, KINDS, SCHEMES } from './linkTable.mjs';
 
 async function show(page, kind, what) {
   const before = await page.getByTestId('shown').innerText();

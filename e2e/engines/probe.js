@@ -1,6 +1,6 @@
 // Put first into each page of the app by the test's door (instrument.mjs): it sends what the page throws and
-// the links the app hands to the system opener to the test, and gives the steps their ways to find what a
-// passenger sees. A classic script, so it runs before the app's modules.
+// the links the app hands to the system opener or to the browser's phone and mail handler to the test, and gives
+// the steps their ways to find what a passenger sees. A classic script, so it runs before the app's modules.
 (() => {
   const send = (path, body) => {
     fetch(`/__engines/${path}`, { method: 'POST', body: JSON.stringify(body), keepalive: true }).catch(() => {});
