@@ -169,16 +169,22 @@ for (const [name, testId, check] of [
     const { frameOf, state } = await openFixture(page, appUrl);
     const { frame } = await frameOf(testId);
     await frame.locator('#tall').waitFor();
-    // Settled: the same height over thirty frames in a row (a page that grows its frame never gets there).
+    // Settled: the same height over thirty frames and two seconds in a row (a page that grows its frame never gets
+    // there; on a busy machine each step of a growth can take longer than thirty frames).
     await page.evaluate((id) => {
       const frameBox = () => document.querySelector(`[data-testid="${id}"] iframe`).getBoundingClientRect();
       let last = -1;
       let same = 0;
+      let since = performance.now();
       const tick = () => {
         const now = frameBox().height;
-        same = now === last && now > 0 ? same + 1 : 0;
+        if (now === last && now > 0) same += 1;
+        else {
+          same = 0;
+          since = performance.now();
+        }
         last = now;
-        if (same === 30) window.__settledHeight = now;
+        if (same >= 30 && performance.now() - since >= 2000) window.__settledHeight = now;
         else requestAnimationFrame(tick);
       };
       tick();

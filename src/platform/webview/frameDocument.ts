@@ -121,7 +121,8 @@ function measure(){
 // the frame holds. Once is no pattern: a picture may load just as the frame grows.
 function report(){
   var h=measure(),v=window.innerHeight;
-  if(h===last){base=v;follows=0;return;}
+  // A second report of the same resize (the observer and the window's event both tell) changes nothing.
+  if(h===last){if(v!==base){base=v;follows=0;}return;}
   var followed=last>=0&&v>base&&h-last>=v-base-1;
   if(followed&&follows>0&&v>=screen.height)return;
   follows=followed?follows+1:0;
