@@ -13,8 +13,10 @@ export async function tapInFrame(frame, target, options) {
       return window.__clicksSeen;
     });
   const before = await seen();
-  for (;;) {
+  // A click can land before the frame listens; a frame that never sees one fails the test rather than hanging it.
+  for (let tries = 0; tries < 20; tries++) {
     await locator.click(options);
     if ((await seen()) > before) return;
   }
+  throw new Error(`the frame never saw a click on ${target}`);
 }

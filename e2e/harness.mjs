@@ -84,9 +84,9 @@ export const FAILED_REQUEST = /^Failed to load resource: /;
 export function e2eTest(
   name,
   fn,
-  { os = 'android', viewport, deviceScaleFactor, content = true, timeout = 90_000, consoleExpected = [] } = {},
+  { os = 'android', viewport, deviceScaleFactor, content = true, timeout = 90_000, consoleExpected = [], skip } = {},
 ) {
-  test(name, { timeout }, async () => {
+  test(name, { timeout, skip }, async () => {
     const cleanups = [];
     let page;
     try {
