@@ -1,33 +1,12 @@
 // Stored content shared by several tabs of the app, and storage that another tab upgrades or deletes.
 import assert from 'node:assert/strict';
 import { fixtureText } from '../tools/content-server/fixtures.mjs';
-import { appHook, e2eTest, FAILED_REQUEST } from './harness.mjs';
+import { appHook, e2eTest, FAILED_REQUEST, readSetting } from './harness.mjs';
 
 async function waitForNextRoot(page) {
   await page.locator('[data-testid="top-bar-button-agree"], [data-testid="bottom-tabs"]').first().waitFor({
     timeout: 60_000,
   });
-}
-
-/** A key of the app's key-value store as it is stored now, read in the page (on the app's origin). */
-function storedValue(page, key) {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('zephra-app', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('kv', 'readonly').objectStore('kv').get(k);
-          read.onsuccess = () => {
-            open.result.close();
-            resolve(read.result ?? null);
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
 }
 
 /** Waits until `key` is stored with `value` (with any value when none is given). */
@@ -132,7 +111,7 @@ e2eTest(
     for (const field of ['tripPlannerVer', 'ticketVer', 'trainScheduleVer', 'contactUsVer']) {
       assert.equal(config[field], seeded.config[field], field);
     }
-    assert.equal(await storedValue(third, 'SHOP_VER'), 'shop-first-tab');
+    assert.equal(await readSetting(third, 'SHOP_VER'), 'shop-first-tab');
   },
   { consoleExpected: [FAILED_REQUEST], timeout: 180_000 },
 );
