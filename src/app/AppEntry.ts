@@ -7,7 +7,7 @@ import { installPageStyles } from '../platform/page';
 import { AppRoot } from './AppRoot';
 import { store } from './appStore';
 import './appTestHooks';
-import { showSplashScreen } from '../frame/screenNavigator';
+import { showSplashScreen } from '../frame/splashRoot';
 import { appManifest } from './appManifest';
 import { loadAppAfterSplash } from './loadAppAfterSplash';
 import { registerClass } from './registerClass';

@@ -73,7 +73,13 @@ describe('splash and the rest of the app', () => {
       readAgreeTnc: async () => null,
     };
     let arrive: () => void = () => {};
-    const chunk = { registerScreens: () => {}, startupSteps, TermsPreload: FakeTermsPreload };
+    const chunk = {
+      registerScreens: () => {},
+      startupSteps,
+      TermsPreload: FakeTermsPreload,
+      showMainScreen: () => {},
+      showTNCScreen: () => {},
+    };
     loadAppAfterSplash(
       createAppStore(),
       () => new Promise<typeof AppAfterSplash>((resolve) => (arrive = () => resolve(chunk))),

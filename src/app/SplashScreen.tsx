@@ -5,7 +5,6 @@ import { ProgressBar } from '../components/ProgressBar';
 import { BaseScreen, type BaseScreenProps } from '../frame/BaseScreen';
 import { bindToStore, type LocalizedStringProps, mapLocalizedString } from '../frame/bindToStore';
 import { screenKeys } from '../frame/screenKeys';
-import { showMainScreen, showTNCScreen } from '../frame/screenNavigator';
 import splashBackground from '../img/AppSplashBg.png';
 import splashIcon from '../img/AppSplashIcon.png';
 import splashMakerLogo from '../img/AppSplashKorvane.png';
@@ -68,7 +67,8 @@ class SplashScreenView extends BaseScreen<SplashScreenProps, SplashState> {
     );
     const steps = loaded.then(({ startupSteps }) => startupSteps);
     runStartupSequence(steps, { dispatch, onProgress: this._apiProgress, isCancelled: () => this.unmounted }).then(
-      (next) => (next === 'main' ? showMainScreen() : showTNCScreen()),
+      // The next root's layout comes with the rest of the app, which the sequence has waited for.
+      (next) => loaded.then((app) => (next === 'main' ? app.showMainScreen() : app.showTNCScreen())),
       (error: unknown) => {
         if (!(error instanceof StartupCancelled)) showStartupFailure();
       },

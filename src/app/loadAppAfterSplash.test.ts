@@ -8,7 +8,13 @@ import { appAfterSplash, loadAppAfterSplash } from './loadAppAfterSplash';
 const model = getNavigationModelForTests();
 
 function chunk(registerScreens: (typeof AppAfterSplash)['registerScreens']): typeof AppAfterSplash {
-  return { registerScreens, startupSteps: {} as never, TermsPreload: () => '' as never };
+  return {
+    registerScreens,
+    startupSteps: {} as never,
+    TermsPreload: () => '' as never,
+    showMainScreen: () => {},
+    showTNCScreen: () => {},
+  };
 }
 
 beforeEach(() => resetNavigationForTests());

@@ -1,5 +1,5 @@
 import { type RegistrableClass, registrationKey } from '../frame/screenContract';
-import { rememberScreenClass, setNavigatorStore } from '../frame/screenNavigator';
+import { rememberScreenClass, setNavigatorStore } from '../frame/screenTitles';
 import { Navigation } from '../platform/navigation';
 import type { AppStore } from '../state/store';
 import { withStore } from './withStore';

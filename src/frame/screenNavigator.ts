@@ -16,48 +16,14 @@ import latestNewsIcon from '../img/LatestNewsGrey.png?no-inline';
 import settingIcon from '../img/Setting.png?no-inline';
 import shopIcon from '../img/ShopGrey.png?no-inline';
 import type { StringKey } from '../language/StringsEn';
-import { getOs, getWindowSize, hasSoftNavigationKeys } from '../platform/flavour';
+import { getWindowSize } from '../platform/flavour';
 import { type LayoutStack, Navigation, type OptionsTopBarButton } from '../platform/navigation';
-import { getLocalizedString } from '../state/languageKitReducer';
-import type { RootState } from '../state/store';
-import type { CallingScreen, RegisteredComponentClass, ScreenClass } from './screenContract';
+import type { CallingScreen, ScreenClass } from './screenContract';
 import { navigationButtonIds, SIDE_MENU_COMPONENT_ID, screenKeys } from './screenKeys';
+import { screenClass, screenTitle, storeText as text, titleOf } from './screenTitles';
 
-// The navigator opens screens by key and asks their classes for titles; it learns the classes from
-// `registerScreens`, so that it imports no screen (and no screen imports it back in a circle).
-type KnownClass = ScreenClass<never> | RegisteredComponentClass;
-const classes = new Map<string, KnownClass>();
-
-export function rememberScreenClass(key: string, cls: KnownClass): void {
-  classes.set(key, cls);
-}
-
-// The store whose state the titles and button labels are read in; the registry hands it in.
-let titleStore: { getState(): RootState } | undefined;
-
-export function setNavigatorStore(store: { getState(): RootState }): void {
-  titleStore = store;
-}
-
-/** A class's title in the current state; empty before the registry handed the store in. */
-export function screenTitle<P>(cls: ScreenClass<P>, props?: P): string {
-  return titleStore ? cls.getTitle(titleStore.getState(), props) : '';
-}
-
-function screenClass(key: string): ScreenClass<never> | undefined {
-  const cls = classes.get(key);
-  return cls && 'getTitle' in cls ? cls : undefined;
-}
-
-/** The title of a registered class for no properties; empty while the class is not registered yet. */
-function titleOf(key: string): string {
-  const cls = screenClass(key);
-  return cls ? screenTitle(cls) : '';
-}
-
-function text(key: StringKey): string {
-  return (titleStore && getLocalizedString(titleStore.getState())?.[key]) ?? '';
-}
+export { rememberScreenClass, screenTitle, setNavigatorStore } from './screenTitles';
+export { showSplashScreen } from './splashRoot';
 
 const WHITE = 'white';
 /** The main frame's tabs, in order; the shop tab opens on the shop list (not the exit list). */
@@ -70,34 +36,6 @@ const TABS = [
 
 function iconButton(id: string, icon: string, labelKey: StringKey): OptionsTopBarButton {
   return { id, icon: { uri: icon }, color: WHITE, accessibilityLabel: text(labelKey) };
-}
-
-export function showSplashScreen(): void {
-  const setSplashRoot = (isNavBarExist: boolean) =>
-    Navigation.setRoot({
-      root: {
-        stack: {
-          children: [
-            {
-              component: {
-                name: screenKeys.KEY_SPLASH,
-                passProps: { isNavBarExist },
-                options: {
-                  statusBar: { visible: true, style: 'light', drawBehind: false },
-                  topBar: { visible: false },
-                },
-              },
-            },
-          ],
-        },
-      },
-    });
-  if (getOs() !== 'android') {
-    setSplashRoot(false);
-    return;
-  }
-  // A failed query counts as no on-screen keys rather than leaving the app without a root.
-  hasSoftNavigationKeys().then(setSplashRoot, () => setSplashRoot(false));
 }
 
 export function showTNCScreen(): void {

@@ -22,18 +22,22 @@ export function useModel(): NavigationModel {
 export function NavigationHost({ model }: { model: NavigationModel }) {
   const [, setTick] = useState(0);
   const version = model.version;
-  // Whether a root was drawn yet: before one, nothing is on screen to keep while the next is built.
-  const rootDrawn = useRef(false);
-  if (model.root) rootDrawn.current = true;
+  // The roots drawn so far, up to two: before the second, what is on screen takes no input (nothing, then the
+  // splash), so there is nothing to keep responsive while the next is built.
+  const roots = useRef<{ last?: LayoutNode; count: number }>({ count: 0 });
+  if (model.root && model.root !== roots.current.last && roots.current.count < 2) {
+    roots.current = { last: model.root, count: roots.current.count + 1 };
+  }
 
   useLayoutEffect(
     () =>
       model.attachHost((change) => {
         const update = () => setTick((tick) => tick + 1);
-        // A new root is a whole screen to build: drawn as a transition, in slices with the browser's turns between
-        // them, instead of one long task that holds up input and paint.
-        if (change?.newRoot && rootDrawn.current) startTransition(update);
-        // The first root (the splash) is drawn in the task that sets it, ahead of whatever else is queued.
+        // A new root is a whole screen to build. Over screens in use it is drawn as a transition, in slices with the
+        // browser's turns between them, instead of one long task that holds up input and paint. The first root (the
+        // splash) and the one that replaces it are drawn in the task that sets them, ahead of whatever else is
+        // queued: slices would only add their turns to the start.
+        if (change?.newRoot && roots.current.count >= 2) startTransition(update);
         else if (change?.newRoot) flushSync(update);
         else update();
       }),
