@@ -72,7 +72,10 @@ describe('splash and the rest of the app', () => {
       allApiProcess: async () => {},
       readAgreeTnc: async () => null,
     };
-    let arrive: () => void = () => {};
+    let arrive: (rest: typeof AppAfterSplash) => void = () => {};
+    const rest = new Promise<typeof AppAfterSplash>((resolve) => {
+      arrive = resolve;
+    });
     const chunk = {
       registerScreens: () => {},
       startupSteps,
@@ -80,13 +83,10 @@ describe('splash and the rest of the app', () => {
       showMainScreen: () => {},
       showTNCScreen: () => {},
     };
-    loadAppAfterSplash(
-      createAppStore(),
-      () => new Promise<typeof AppAfterSplash>((resolve) => (arrive = () => resolve(chunk))),
-    );
+    loadAppAfterSplash(createAppStore(), () => rest);
     render(<UnboundSplashScreen />);
     expect(screen.queryByText('terms preload')).toBeNull();
-    await act(async () => arrive());
+    await act(async () => arrive(chunk));
     expect(screen.getByText('terms preload')).toBeTruthy();
     await act(async () => vi.advanceTimersByTimeAsync(499));
     expect(ran).toEqual([]);

@@ -1,6 +1,9 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenKeys } from '../frame/screenKeys';
-import { getNavigationModelForTests, resetNavigationForTests } from '../platform/navigation';
+import { getNavigationModelForTests, NavigationRoot, resetNavigationForTests } from '../platform/navigation';
 import { createAppStore } from '../state/store';
 import type * as AppAfterSplash from './appAfterSplash';
 import { appAfterSplash, loadAppAfterSplash } from './loadAppAfterSplash';
@@ -43,5 +46,20 @@ describe('loading the rest of the app', () => {
     await loadAppAfterSplash(store, load);
     await expect(appAfterSplash()).resolves.toBeTruthy();
     expect(register).toHaveBeenCalledWith(store, [screenKeys.KEY_SPLASH]);
+  });
+
+  it('asks for the rest only once a root set just before it is drawn', async () => {
+    model.registerComponent('PROBE', () => () => createElement(Text, null, 'probe drawn'));
+    render(createElement(NavigationRoot));
+    let drawnWhenAsked: boolean | undefined;
+    const load = () => {
+      drawnWhenAsked = screen.queryByText('probe drawn') !== null;
+      return Promise.resolve(chunk(vi.fn()));
+    };
+    await act(async () => {
+      model.setRoot({ root: { component: { name: 'PROBE' } } });
+      await loadAppAfterSplash(createAppStore(), load);
+    });
+    expect(drawnWhenAsked).toBe(true);
   });
 });

@@ -19,20 +19,23 @@ let loading: Promise<LoadedApp> | undefined;
  * is left alone, as registering it again would draw it anew. A failed load is tried again by the next launch.
  */
 export function loadAppAfterSplash(store: AppStore, load: Load = loadChunk): Promise<LoadedApp> {
-  // The navigation's frame parts, the dialogs' drawing and the other languages' texts come beside it: every root
-  // after the splash has them, and a language switch is then drawn at once.
-  const attempt = Promise.all([load(), loadNavigationChrome(), loadAlertHost(), loadStringTables()]).then(
-    ([loaded]) => {
-      loaded.registerScreens(store, [screenKeys.KEY_SPLASH]);
-      return loaded;
-    },
-  );
+  // The loads are asked for a turn later: a root set just before is drawn first (the host hears of it in a turn
+  // queued ahead of this one), so the splash and its wait do not start after the few milliseconds the asking takes.
+  const attempt = Promise.resolve().then(() => {
+    // Not waited for: no root shows it.
+    loadClosedPage().catch(() => {});
+    // The navigation's frame parts, the dialogs' drawing and the other languages' texts come beside it: every root
+    // after the splash has them, and a language switch is then drawn at once.
+    return Promise.all([load(), loadNavigationChrome(), loadAlertHost(), loadStringTables()]);
+  });
+  const loaded = attempt.then(([rest]) => {
+    rest.registerScreens(store, [screenKeys.KEY_SPLASH]);
+    return rest;
+  });
   // Reported by the splash once its wait is over.
-  attempt.catch(() => {});
-  // Not waited for: no root shows it.
-  loadClosedPage().catch(() => {});
-  loading = attempt;
-  return attempt;
+  loaded.catch(() => {});
+  loading = loaded;
+  return loaded;
 }
 
 /** The rest of the app as the latest launch loads it; rejects when that load failed, or when none was started. */

@@ -1,6 +1,6 @@
 import { Component, type ContextType } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import analyticsTag from '../components/analyticsTag';
+import { screenTags } from '../components/analyticsScreenTags';
 import { languageKit } from '../language/languageKit';
 import { logEvent } from '../platform/analytics';
 import {
@@ -86,7 +86,7 @@ export class BaseScreen<P extends BaseScreenProps = BaseScreenProps, S = object>
         if (componentId) {
           Navigation.mergeOptions(componentId, { sideMenu: { left: { visible: this.isSideMenuVisible } } });
         }
-        if (this.isSideMenuVisible) logEvent(analyticsTag.screen.SETTING_SCREEN);
+        if (this.isSideMenuVisible) logEvent(screenTags.SETTING_SCREEN);
         return;
       case navigationButtonIds.CLOSE:
         Navigation.dismissAllModals();
