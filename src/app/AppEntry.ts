@@ -1,14 +1,13 @@
 // Loaded first: registers the root component and starts the app each time the navigation reports a launch.
 import { AppRegistry, LogBox } from 'react-native';
 import { COLOR_APP_THEME } from '../components/appColors';
+import { showSplashScreen } from '../frame/splashRoot';
 import { languageKit } from '../language/languageKit';
 import { Navigation } from '../platform/navigation';
 import { installPageStyles } from '../platform/page';
 import { AppRoot } from './AppRoot';
-import { store } from './appStore';
-import './appTestHooks';
-import { showSplashScreen } from '../frame/splashRoot';
 import { appManifest } from './appManifest';
+import { store } from './appStore';
 import { loadAppAfterSplash } from './loadAppAfterSplash';
 import { registerClass } from './registerClass';
 import { SplashScreen } from './SplashScreen';

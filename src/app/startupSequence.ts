@@ -1,4 +1,4 @@
-import { setApiError } from '../state/appConfigActions';
+import { setApiError } from '../state/appConfigActionTypes';
 
 export interface StartupSteps {
   initAppConfig(): Promise<void>;

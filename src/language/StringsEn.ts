@@ -1,3 +1,6 @@
+import { AppLanguageType } from './AppLanguageType';
+import { splashLoadingTexts } from './splashTexts';
+
 // The English table is the reference: its keys define `StringKey`, and the Chinese tables must carry every key but
 // the four date keys, which only English has.
 export const StringsEn = {
@@ -120,7 +123,7 @@ export const StringsEn = {
   accessibility_close_slide_menu: 'You may double tap to return to homepage',
   accessibility_notification_setting: 'Push notification set up',
   accessibility_close_btn: 'Close',
-  splash_loading_msg: 'Downloading latest Tessavo data',
+  splash_loading_msg: splashLoadingTexts[AppLanguageType.en],
   accessibility_back: 'Back',
   timetable_desc: 'The full train timetable of each station group is available as a PDF document.',
   timetable_button: 'View Full Timetable',

@@ -1,4 +1,6 @@
+import { AppLanguageType } from './AppLanguageType';
 import type { ChineseStringTable } from './StringsEn';
+import { splashLoadingTexts } from './splashTexts';
 
 export const StringsZhHans = {
   home_search_route_fare_btn: '查询车费及时间表',
@@ -94,7 +96,7 @@ export const StringsZhHans = {
   accessibility_close_slide_menu: '您可轻按两下返回主页',
   accessibility_notification_setting: '推送通知设定',
   accessibility_close_btn: '关闭',
-  splash_loading_msg: '正在下载最新Tessavo资料',
+  splash_loading_msg: splashLoadingTexts[AppLanguageType.sc],
   accessibility_back: '返回',
   timetable_desc: '各车站组别的完整列车时间表以PDF文件提供。',
   timetable_button: '查看完整时间表',

@@ -1,4 +1,6 @@
+import { AppLanguageType } from './AppLanguageType';
 import type { ChineseStringTable } from './StringsEn';
+import { splashLoadingTexts } from './splashTexts';
 
 export const StringsZhHant = {
   home_search_route_fare_btn: '查詢車費及時間表',
@@ -94,7 +96,7 @@ export const StringsZhHant = {
   accessibility_close_slide_menu: '您可輕按兩下返回主頁',
   accessibility_notification_setting: '推送通知設定',
   accessibility_close_btn: '關閉',
-  splash_loading_msg: '正在下載最新Tessavo資料',
+  splash_loading_msg: splashLoadingTexts[AppLanguageType.tc],
   accessibility_back: '返回',
   timetable_desc: '各車站組別的完整列車時間表以PDF文件提供。',
   timetable_button: '查看完整時間表',

@@ -151,15 +151,21 @@ describe('Chinese texts loaded on demand', () => {
     return { strings, kit, storeModule, reducer, storageModule };
   }
 
-  it('the stored language is in before the strings object reaches the store; a switch later draws once it is in', async () => {
+  it('the strings object reaches the store before any table, reading the splash text in its language', async () => {
     const { strings, kit, storeModule, reducer, storageModule } = await freshModules();
     storageModule.useMemoryStorageForTests().data.set('ACTIVE_LANG', 'zh-Hant');
-    expect(strings.isStringTableLoaded('zh-Hant')).toBe(false);
-    expect(strings.isStringTableLoaded('en')).toBe(true);
     const appStore = storeModule.createAppStore();
     const languageKit = new kit.LanguageKit(appStore);
     await languageKit.setup();
-    expect(reducer.getLocalizedString(appStore.getState())?.home_title).toBe('首頁');
+    const texts = reducer.getLocalizedString(appStore.getState());
+    expect(texts?.splash_loading_msg).toBe('正在下載最新Tessavo資料');
+    expect(['zh-Hant', 'en'].map(strings.isStringTableLoaded)).toEqual([false, false]);
+
+    // The start loads them while the splash waits; English comes under the one asked for.
+    await strings.loadStringTables(['zh-Hant']);
+    expect(['zh-Hant', 'en', 'zh-Hans', 'de'].map(strings.isStringTableLoaded)).toEqual([true, true, false, true]);
+    expect(texts?.home_title).toBe('首頁');
+    expect(texts?.departure_date).toBe('Departure Date');
 
     // A switch to a table not yet in reads English at once, then the record is replaced when it arrives.
     const records: unknown[] = [];

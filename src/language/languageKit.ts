@@ -21,7 +21,8 @@ export class LanguageKit {
 
   /**
    * Picks the language (the stored choice, else the device's), then puts a new strings object into the store.
-   * A failed read, or a device language that is no text, rejects before anything is dispatched.
+   * A failed read, or a device language that is no text, rejects before anything is dispatched. The string tables are
+   * not waited for: the splash draws with its own text, and the start-up waits for them after the splash's wait.
    */
   async setup(): Promise<void> {
     const localizedString = new LocalizedStringSet();
@@ -36,7 +37,6 @@ export class LanguageKit {
       code = languageFromInterfaceLanguage(interfaceLanguage);
       persistSetting(storageKey.ACTIVE_LANG, code);
     }
-    await loadStringTables([code]);
     localizedString.setLanguage(code);
     this.store().dispatch(initLanguageKit(localizedString));
     setPageLanguage(pageLanguage(code));

@@ -1,6 +1,7 @@
 import type { ConfigModel } from '../api/ConfigModel';
 import type { VornAlertModel } from '../api/VornAlertModel';
-import { type AppConfigActionType, AppConfigActionTypes, type SectionVersion } from './appConfigActions';
+import type { SectionVersion } from './appConfigActions';
+import { type AppConfigActionType, AppConfigActionTypes } from './appConfigActionTypes';
 
 export interface AppConfigState {
   readonly config?: ConfigModel;
