@@ -139,7 +139,7 @@ describe('LocalizedStringSet', () => {
   });
 });
 
-describe('Chinese texts loaded on demand', () => {
+describe('string tables loaded on demand', () => {
   // A fresh copy of the modules: the test set-up has loaded every table into the shared one.
   async function freshModules() {
     vi.resetModules();
@@ -174,5 +174,17 @@ describe('Chinese texts loaded on demand', () => {
     expect(reducer.getLocalizedString(appStore.getState())?.home_title).toBe('Home');
     await vi.waitFor(() => expect(reducer.getLocalizedString(appStore.getState())?.home_title).toBe('首页'));
     expect(records).toHaveLength(2);
+  });
+
+  it.each([
+    ['en', 'Downloading latest Tessavo data'],
+    ['zh-Hant', '正在下載最新Tessavo資料'],
+    ['zh-Hans', '正在下载最新Tessavo资料'],
+    ['de', 'Downloading latest Tessavo data'],
+  ])('before any table, %s reads the splash text %s and nothing else', async (code, text) => {
+    const { strings } = await freshModules();
+    const texts = new strings.LocalizedStringSet();
+    texts.setLanguage(code);
+    expect([texts.splash_loading_msg, texts.getString('home_title')]).toEqual([text, '']);
   });
 });
