@@ -112,11 +112,26 @@ export function fmt(values) {
   return values.map((v) => v.toFixed(0)).join(', ');
 }
 
+/**
+ * Clicks `locator` once no dialog lies over it. A dialog may come up after the screen shows (the first run's question
+ * comes after a storage read): a click that finds the app under one gives up, the dialog is closed, and it tries again.
+ */
+export async function clickPastDialogs(page, locator, tries = 6) {
+  for (let attempt = 1; ; attempt++) {
+    await closeDialogs(page);
+    try {
+      await locator.click({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt >= tries) throw error;
+    }
+  }
+}
+
 /** On the home screen: picks the arrival station whose button name matches `name`, dialogs closed before and after. */
 export async function chooseArrival(page, name) {
   const shown = (testId) => page.getByTestId(testId).filter({ visible: true });
-  await closeDialogs(page);
-  await shown('to-station-field').getByRole('button').click();
+  await clickPastDialogs(page, shown('to-station-field').getByRole('button'));
   await shown('station-picker').getByRole('button', { name }).click();
   await shown('station-picker').waitFor({ state: 'detached' });
   await closeDialogs(page);

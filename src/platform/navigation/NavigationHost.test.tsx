@@ -312,19 +312,27 @@ describe('navigation host', () => {
       });
     });
     const focused = () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
+    // The focus moves once the change is painted: a turn after the next frame, as this one comes.
+    const painted = () =>
+      act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     screen.getByRole('button', { name: 'opener' }).focus();
     await act(async () => model.push('root', detail));
+    expect(focused()).toBe('opener');
+    await painted();
     expect(focused()).toBe('Detail title');
     // Closed with the focus elsewhere (a dialog over the app has it): the focus stays there.
     screen.getByRole('textbox', { name: 'outside' }).focus();
     await act(async () => model.pop('detail'));
+    await painted();
     expect(focused()).toBe('outside');
     // Closed with the focus lost: back on the screen's opener.
     screen.getByRole('button', { name: 'opener' }).focus();
     await act(async () => model.push('root', detail));
+    await painted();
     expect(focused()).toBe('Detail title');
     (document.activeElement as HTMLElement).blur();
     await act(async () => model.pop('detail'));
+    await painted();
     expect(focused()).toBe('opener');
   });
 });

@@ -70,18 +70,25 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
     if (topNode === undefined || typeof document === 'undefined') return;
     const top = topNode.id;
     for (const [id, element] of lastFocus.current) if (!element.isConnected) lastFocus.current.delete(id);
-    const kept = lastFocus.current.get(top);
-    const active = document.activeElement;
-    const lost = !active || active === document.body;
     const isNew = model.wasOpened(topNode) && !introduced.current.has(topNode);
     introduced.current.add(topNode);
-    if (isNew) focusTitle(rootView.current, top, active);
-    else if (kept?.isConnected && lost) kept.focus({ preventScroll: true });
+    // After the screen's first paint: a focus needs the layout, which it would otherwise force before that paint.
+    const moveFocus = () => {
+      const kept = lastFocus.current.get(top);
+      const active = document.activeElement;
+      const lost = !active || active === document.body;
+      if (isNew) focusTitle(rootView.current, top, active);
+      else if (kept?.isConnected && lost) kept.focus({ preventScroll: true });
+    };
+    const afterPaint = afterNextPaint(moveFocus);
     const onFocus = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) lastFocus.current.set(top, event.target);
     };
     document.addEventListener('focusin', onFocus);
-    return () => document.removeEventListener('focusin', onFocus);
+    return () => {
+      afterPaint.cancel();
+      document.removeEventListener('focusin', onFocus);
+    };
   }, [model, topNode]);
 
   // In the commit that mounts the host, not after the next paint: the launch sets the first root.
@@ -121,6 +128,20 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
       </View>
     </ModelContext.Provider>
   );
+}
+
+/** Runs `then` once the next frame is painted (a task queued from that frame's animation callback). */
+function afterNextPaint(then: () => void): { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
 }
 
 /**
