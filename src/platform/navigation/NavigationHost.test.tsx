@@ -80,7 +80,7 @@ describe('navigation host', () => {
     expect(screen.getByText('screen root')).toBeTruthy();
   });
 
-  it('draws the first root and the one after it in the task that sets them, and later roots as they come', async () => {
+  it('draws the first root in the task that sets it, and later roots as they come', async () => {
     const drawnAtOnce: boolean[] = [];
     // Looked at before the task ends: the host hears of a change in the microtask after it.
     const setRootNow = (id: string) =>
@@ -100,7 +100,7 @@ describe('navigation host', () => {
     await act(() => setRootNow('second'));
     await act(() => setRootNow('third'));
     await act(() => setRootNow('fourth'));
-    expect(drawnAtOnce).toEqual([true, true, false, false]);
+    expect(drawnAtOnce).toEqual([true, false, false, false]);
     expect(screen.getByText('screen fourth')).toBeTruthy();
   });
 

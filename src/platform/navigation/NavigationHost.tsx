@@ -35,10 +35,11 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
         const update = () => setTick((tick) => tick + 1);
         // A new root is a whole screen to build. Over screens in use it is drawn as a transition, in slices with the
         // browser's turns between them, instead of one long task that holds up input and paint. The first root (the
-        // splash) and the one that replaces it are drawn in the task that sets them, ahead of whatever else is
-        // queued: slices would only add their turns to the start.
+        // splash) is drawn in the task that sets it, ahead of whatever else is queued. The one that replaces the
+        // splash is drawn in one go (slices would only add their turns to the start), with its effects after its
+        // paint.
         if (change?.newRoot && roots.current.count >= 2) startTransition(update);
-        else if (change?.newRoot) flushSync(update);
+        else if (change?.newRoot && roots.current.count === 0) flushSync(update);
         else update();
       }),
     [model],
