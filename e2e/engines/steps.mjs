@@ -17,7 +17,11 @@ export async function poll(check, what, limit = LIMIT_MS) {
     } catch (error) {
       last = error;
     }
-    if (Date.now() > end) throw new Error(`waited in vain for ${what}${last ? `: ${last.message}` : ''}`);
+    if (Date.now() > end) {
+      // Told once the wait is over, so that it can say what was last seen.
+      const told = typeof what === 'function' ? what() : what;
+      throw new Error(`waited in vain for ${told}${last ? `: ${last.message}` : ''}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -62,12 +66,18 @@ export function textOf(d, query) {
 /** Waits until the drawn text of the query's element matches. */
 export function textMatches(d, query, pattern) {
   let seen;
+  let drawn;
   return poll(
     async () => {
       seen = await d.run((q) => window.__engines?.text(q), wire(query));
-      return typeof seen === 'string' && pattern.test(seen);
+      if (typeof seen === 'string' && pattern.test(seen)) return true;
+      // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what a passenger sees
+      drawn = await d.run((q) => window.__engines?.all(q)?.map((el) => el.innerText), wire(query));
+      return false;
     },
-    `the text of ${describe(query)} to match ${pattern} (last: ${JSON.stringify(seen)})`,
+    () =>
+      `the text of ${describe(query)} to match ${pattern} (last: ${JSON.stringify(seen)}; every one drawn: ` +
+      `${JSON.stringify(drawn)})`,
   );
 }
 
