@@ -1,7 +1,7 @@
 import { createContext, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { followBackKey, inertWhen, isAppCovered, subscribeAppCovered } from '../page';
+import { afterPaint, followBackKey, inertWhen, isAppCovered, subscribeAppCovered } from '../page';
 import { useChrome } from './chromeSlot';
 import type { ComponentNode, LayoutNode, NavigationModel, StackNode } from './model';
 import { applyStatusBarColor } from './statusBar';
@@ -22,24 +22,23 @@ export function useModel(): NavigationModel {
 export function NavigationHost({ model }: { model: NavigationModel }) {
   const [, setTick] = useState(0);
   const version = model.version;
-  // The roots drawn so far, up to two: before the second, what is on screen takes no input (nothing, then the
-  // splash), so there is nothing to keep responsive while the next is built.
-  const roots = useRef<{ last?: LayoutNode; count: number }>({ count: 0 });
-  if (model.root && model.root !== roots.current.last && roots.current.count < 2) {
-    roots.current = { last: model.root, count: roots.current.count + 1 };
-  }
+  // How many roots were set before the one being drawn: before the second, what is on screen takes no input
+  // (nothing, then the splash), so there is nothing to keep responsive while the next is built.
+  const rootsSet = useRef(model.root ? 1 : 0);
 
   useLayoutEffect(
     () =>
       model.attachHost((change) => {
         const update = () => setTick((tick) => tick + 1);
+        const before = rootsSet.current;
+        if (change?.newRoot) rootsSet.current = before + 1;
         // A new root is a whole screen to build. Over screens in use it is drawn as a transition, in slices with the
         // browser's turns between them, instead of one long task that holds up input and paint. The first root (the
         // splash) is drawn in the task that sets it, ahead of whatever else is queued. The one that replaces the
         // splash is drawn in one go (slices would only add their turns to the start), with its effects after its
         // paint.
-        if (change?.newRoot && roots.current.count >= 2) startTransition(update);
-        else if (change?.newRoot && roots.current.count === 0) flushSync(update);
+        if (change?.newRoot && before >= 2) startTransition(update);
+        else if (change?.newRoot && before === 0) flushSync(update);
         else update();
       }),
     [model],
@@ -81,13 +80,13 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
       if (isNew) focusTitle(rootView.current, top, active);
       else if (kept?.isConnected && lost) kept.focus({ preventScroll: true });
     };
-    const afterPaint = afterNextPaint(moveFocus);
+    const cancelFocus = afterPaint(moveFocus);
     const onFocus = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) lastFocus.current.set(top, event.target);
     };
     document.addEventListener('focusin', onFocus);
     return () => {
-      afterPaint.cancel();
+      cancelFocus();
       document.removeEventListener('focusin', onFocus);
     };
   }, [model, topNode]);
@@ -129,20 +128,6 @@ export function NavigationHost({ model }: { model: NavigationModel }) {
       </View>
     </ModelContext.Provider>
   );
-}
-
-/** Runs `then` once the next frame is painted (a task queued from that frame's animation callback). */
-function afterNextPaint(then: () => void): { cancel(): void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return {
-    cancel: () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    },
-  };
 }
 
 /**

@@ -53,6 +53,7 @@ export function installPageStyles(focusColor: string): void {
   installed = true;
 }
 
+export { afterPaint } from './afterPaint';
 export type { BackLayer, BackWindow } from './backStack';
 
 const backStack = new BackStack();

@@ -20,6 +20,7 @@ import { showDetailScreen, showFullScreenModal } from '../../frame/screenNavigat
 import { Alert } from '../../platform/alert';
 import { logEvent } from '../../platform/analytics';
 import type { EventSubscription } from '../../platform/navigation';
+import { afterPaint } from '../../platform/page';
 import {
   getIsAllApiSuccess,
   getPromotionVer,
@@ -30,7 +31,6 @@ import {
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 import { AlertBanner } from './AlertBanner';
-import { afterPaint } from './afterPaint';
 import { homeScreenShown, homeScreenUnmounted, runHomeMountSequence } from './homeMountSequence';
 import { NewsSlider } from './NewsSlider';
 import { RouteDetailScreen } from './RouteDetailScreen';

@@ -19,8 +19,8 @@ import { showDetailScreen } from '../../frame/screenNavigator';
 import type { LocalizedStringSet } from '../../language/LocalizedStringSet';
 import { logEvent } from '../../platform/analytics';
 import { getWindowSize } from '../../platform/flavour';
+import { afterPaint } from '../../platform/page';
 import { PromotionDetailScreen } from '../info';
-import { afterPaint } from './afterPaint';
 
 const DOT = '#a5a4a4';
 const CURRENT_DOT = '#ff0000';

@@ -13,9 +13,9 @@ import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore'
 import type { StringKey } from '../../language/StringsEn';
 import { getWindowSize } from '../../platform/flavour';
 import { HtmlText } from '../../platform/htmltext';
+import { afterPaint } from '../../platform/page';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
-import { afterPaint } from './afterPaint';
 import { CurrencySwitch } from './CurrencySwitch';
 import { _toFixedWithoutRounding, FareCurrency } from './fareAmount';
 import { ListScroll } from './ScrollAwayHeader';

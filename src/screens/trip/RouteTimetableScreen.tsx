@@ -29,12 +29,11 @@ import { bindToStore, type LocalizedStringProps } from '../../frame/bindToStore'
 import type { PickResult } from '../../frame/PickerScreen';
 import { showFullScreenModal } from '../../frame/screenNavigator';
 import filterSortIcon from '../../img/filter_sort.png';
-import { minTouchTarget } from '../../platform/page';
+import { afterPaint, minTouchTarget } from '../../platform/page';
 import { markTiming } from '../../platform/testhooks';
 import { getLocalizedString } from '../../state/languageKitReducer';
 import type { RootState } from '../../state/store';
 import { ArrangementNoticeBox } from './ArrangementNoticeBox';
-import { afterPaint } from './afterPaint';
 import { CheckBox } from './CheckBox';
 import { type FilterCategoryRow, RouteTimeFilterPickerScreen } from './RouteTimeFilterPickerScreen';
 import { ListScroll } from './ScrollAwayHeader';

@@ -1,6 +1,6 @@
 /**
- * Runs `task` in a task of its own once the next frame has been painted; gives back the cancel. The trip screens
- * build what lies off screen this way, so a tap is answered with a painted screen first.
+ * Runs `task` in a task of its own once the next frame has been painted; gives back the cancel. Screens build what
+ * lies off screen this way, so a tap is answered with a painted screen first; the navigation moves the focus so.
  */
 export function afterPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
